@@ -1,0 +1,108 @@
+import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { clearBuildingArgument, setBuildingArgument } from './routeArgument';
+import { releaseScope, runInScope } from './registry';
+import {
+  argumentOf,
+  flushPending,
+  navigationRef,
+  syncCurrentRoute,
+  type ParamList,
+  type RouteEntry,
+  type Transition,
+} from './navigation';
+import { StackActions } from '@react-navigation/native';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+const animations: Record<Transition, 'slide_from_right' | 'fade' | 'slide_from_bottom' | 'fade_from_bottom'> = {
+  default: 'slide_from_right',
+  zoom: 'fade_from_bottom',
+  slideUp: 'slide_from_bottom',
+  fade: 'fade',
+};
+
+/** Route name "/e_provider/e_services" is served at the web path "e_provider/e_services". */
+export function pathOf(name: string): string {
+  return name.replace(/^\//, '');
+}
+
+function RouteHost({ entry, route }: { entry: RouteEntry } & NativeStackScreenProps<ParamList>): ReactElement | null {
+  // A deep link can land on a guarded page without going through the navigation calls.
+  const [redirect] = useState(() => {
+    for (const middleware of entry.middlewares ?? []) {
+      const target = middleware.redirect(entry.name);
+      if (target !== null && target !== entry.name) return target;
+    }
+    return null;
+  });
+  const bound = useRef(false);
+  const argument = argumentOf(route.params);
+  if (redirect === null && !bound.current) {
+    bound.current = true;
+    setBuildingArgument(argument);
+    if (entry.binding) runInScope(route.key, () => entry.binding?.dependencies());
+  }
+  useEffect(() => {
+    if (redirect !== null) navigationRef.dispatch(StackActions.replace(redirect, {}));
+    return () => releaseScope(route.key);
+  }, [redirect, route.key]);
+  if (redirect !== null) return null;
+  setBuildingArgument(argument);
+  const Page = entry.page;
+  return <PageFrame><Page /></PageFrame>;
+}
+
+function PageFrame({ children }: { children: ReactElement }): ReactElement {
+  useEffect(() => clearBuildingArgument());
+  return children;
+}
+
+export interface AppNavigatorProps {
+  routes: readonly RouteEntry[];
+  initialRoute: string;
+  theme?: Theme;
+  /** Web address prefixes the app answers to. */
+  prefixes?: string[];
+  onReady?: () => void;
+}
+
+export function AppNavigator({ routes, initialRoute, theme, prefixes = [], onReady }: AppNavigatorProps): ReactElement {
+  const linking: LinkingOptions<ParamList> = {
+    prefixes,
+    config: {
+      initialRouteName: initialRoute,
+      screens: Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])),
+    },
+    // In-memory arguments stay out of the address bar.
+    getPathFromState: (state, options) => {
+      const strip = (s: typeof state): typeof state => ({
+        ...s,
+        routes: s.routes.map((r) => ({ ...r, params: undefined, state: r.state ? strip(r.state as typeof state) : undefined })),
+      });
+      return getPathFromState(strip(state), options);
+    },
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={() => {
+        syncCurrentRoute();
+        flushPending();
+        onReady?.();
+      }}
+      onStateChange={syncCurrentRoute}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {routes.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} options={{ animation: animations[entry.transition ?? 'default'] }}>
+            {(props) => <RouteHost entry={entry} {...props} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,160 @@
+import { createNavigationContainerRef, StackActions, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+/** A route's binding registers its controllers before the page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A guard that may send the user elsewhere before the page is built. */
+export interface Middleware {
+  /** Returns the route to open instead, or null to open the asked one. */
+  redirect(route: string): string | null;
+}
+
+export type Transition = 'default' | 'zoom' | 'slideUp' | 'fade';
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  binding?: Binding;
+  middlewares?: readonly Middleware[];
+  transition?: Transition;
+}
+
+/** Params of every screen: the one argument travels in memory under "arg". */
+export interface RouteParams {
+  arg?: unknown;
+  [query: string]: unknown;
+}
+
+export type ParamList = Record<string, RouteParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+const table = new Map<string, RouteEntry>();
+let pending: (() => void) | null = null;
+
+/** The top route of the root stack, kept observable for views and tests. */
+export const currentRoute = observable({ name: '' as string, argument: undefined as unknown }, {}, { deep: false });
+
+export function setRoutes(entries: readonly RouteEntry[]): void {
+  table.clear();
+  for (const entry of entries) table.set(entry.name, entry);
+}
+
+export function getRoutes(): RouteEntry[] {
+  return [...table.values()];
+}
+
+export function getRoute(name: string): RouteEntry | undefined {
+  return table.get(name);
+}
+
+/** Follows the middlewares of a route; a redirect drops the argument. */
+export function resolveRoute(name: string, argument: unknown): { name: string; argument: unknown } {
+  const entry = table.get(name);
+  for (const middleware of entry?.middlewares ?? []) {
+    const target = middleware.redirect(name);
+    if (target !== null && target !== name) return { name: target, argument: undefined };
+  }
+  return { name, argument };
+}
+
+type TopRoute = { name: string; params?: object };
+
+function topOf(state: NavigationState | PartialState<NavigationState> | undefined): TopRoute | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index] as TopRoute | undefined;
+}
+
+/** Called by the navigation container whenever its state changes. */
+export function syncCurrentRoute(): void {
+  const top = navigationRef.isReady() ? topOf(navigationRef.getRootState()) : undefined;
+  runInAction(() => {
+    currentRoute.name = top?.name ?? '';
+    currentRoute.argument = top ? argumentOf(top.params as RouteParams | undefined) : undefined;
+  });
+}
+
+/** The argument of a screen: the in-memory value, or the query of a web address. */
+export function argumentOf(params: RouteParams | undefined): unknown {
+  if (!params) return undefined;
+  if ('arg' in params) return params.arg;
+  return Object.keys(params).length > 0 ? { ...params } : undefined;
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending = action;
+}
+
+/** Runs the navigation asked before the container was ready. */
+export function flushPending(): void {
+  const action = pending;
+  pending = null;
+  action?.();
+}
+
+function params(argument: unknown): RouteParams {
+  return argument === undefined ? {} : { arg: argument };
+}
+
+/** Opens a route on top. Opening the route that is already current does nothing. */
+export function toNamed(name: string, argument?: unknown): void {
+  const target = resolveRoute(name, argument);
+  whenReady(() => {
+    if (topOf(navigationRef.getRootState())?.name === target.name) return;
+    navigationRef.dispatch(StackActions.push(target.name, params(target.argument)));
+  });
+}
+
+/** Replaces the current route. */
+export function offNamed(name: string, argument?: unknown): void {
+  const target = resolveRoute(name, argument);
+  whenReady(() => {
+    if (topOf(navigationRef.getRootState())?.name === target.name) return;
+    navigationRef.dispatch(StackActions.replace(target.name, params(target.argument)));
+  });
+}
+
+/** Removes every route and opens this one. */
+export function offAllNamed(name: string, argument?: unknown): void {
+  const target = resolveRoute(name, argument);
+  whenReady(() => {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: params(target.argument) }] }));
+  });
+}
+
+/** Opens a route and removes the routes above the first one named `until`. */
+export function offNamedUntil(name: string, until: string, argument?: unknown): void {
+  const target = resolveRoute(name, argument);
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const keep = state.routes.findIndex((r) => r.name === until);
+    const kept = keep < 0 ? [] : state.routes.slice(0, keep + 1);
+    const routes = [...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })), { name: target.name, params: params(target.argument) }];
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  });
+}
+
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function back(): void {
+  if (canGoBack()) navigationRef.goBack();
+}
+
+/** Pops routes until the one named `name` is on top. */
+export function until(name: string): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    const pops = state.routes.length - 1 - index;
+    if (pops > 0) navigationRef.dispatch(StackActions.pop(pops));
+  });
+}
