@@ -59,6 +59,14 @@ function PageFrame({ children }: { children: ReactElement }): ReactElement {
   return children;
 }
 
+function withoutParams(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null || !('routes' in state) || !Array.isArray(state.routes)) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route: Record<string, unknown>) => ({ ...route, params: undefined, state: withoutParams(route.state) })),
+  };
+}
+
 export interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   initialRoute: string;
@@ -76,13 +84,7 @@ export function AppNavigator({ routes, initialRoute, theme, prefixes = [], onRea
       screens: Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])),
     },
     // In-memory arguments stay out of the address bar.
-    getPathFromState: (state, options) => {
-      const strip = (s: typeof state): typeof state => ({
-        ...s,
-        routes: s.routes.map((r) => ({ ...r, params: undefined, state: r.state ? strip(r.state as typeof state) : undefined })),
-      });
-      return getPathFromState(strip(state), options);
-    },
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
   };
   return (
     <NavigationContainer

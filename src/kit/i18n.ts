@@ -10,7 +10,8 @@ export const i18n = observable(
     fallbackLocale: null as string | null,
     translations: {} as Record<string, Dictionary>,
   },
-  { translations: observable.ref },
+  {},
+  { deep: false },
 );
 
 let serviceLocale: () => string | null = () => null;

@@ -133,6 +133,7 @@ export function offNamedUntil(name: string, until: string, argument?: unknown): 
   const target = resolveRoute(name, argument);
   whenReady(() => {
     const state = navigationRef.getRootState();
+    if (!state) return;
     const keep = state.routes.findIndex((r) => r.name === until);
     const kept = keep < 0 ? [] : state.routes.slice(0, keep + 1);
     const routes = [...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })), { name: target.name, params: params(target.argument) }];
@@ -152,6 +153,7 @@ export function back(): void {
 export function until(name: string): void {
   whenReady(() => {
     const state = navigationRef.getRootState();
+    if (!state) return;
     const index = state.routes.map((r) => r.name).lastIndexOf(name);
     if (index < 0) return;
     const pops = state.routes.length - 1 - index;

@@ -1,0 +1,29 @@
+import { addTranslations, i18n, setFallbackLocale, setLocale, tr, trArgs } from './i18n';
+
+afterEach(() => {
+  setLocale(null);
+  setFallbackLocale(null);
+  i18n.translations = {};
+});
+
+describe('translation lookup', () => {
+  it('shows a key without translation unchanged and looks up the current language', () => {
+    addTranslations('en', { Home: 'Home page' });
+    addTranslations('ar', { Home: 'الرئيسية' });
+    setLocale('ar');
+    expect(tr('Home')).toBe('الرئيسية');
+    expect(tr('Unknown key')).toBe('Unknown key');
+    setLocale('fr');
+    setFallbackLocale('en');
+    expect(tr('Home')).toBe('Home page');
+  });
+
+  it.each([
+    ['%s of %s', ['1', '3'], '1 of 3'],
+    ['%s items', [], '%s items'],
+    ['%s and %s', ['a'], 'a and %s'],
+    ['no placeholder', ['x'], 'no placeholder'],
+  ])('fills %p with %p left to right', (key, args, expected) => {
+    expect(trArgs(key, args)).toBe(expected);
+  });
+});
