@@ -1,0 +1,80 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { offAllNamed } from '../../kit/navigation';
+
+/** An undecodable answer; its text form is what the callers show. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'FormatException';
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+/** A failure of the connection below the HTTP client. */
+export class SocketException extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SocketException';
+  }
+
+  override toString(): string {
+    return `SocketException: ${this.message}`;
+  }
+}
+
+interface AnswerLike {
+  status?: number;
+}
+
+/** Turns transport failures into the texts shown to the user. */
+export class NetworkExceptions {
+  static getDioException(error: unknown): string {
+    if (isAxiosError(error)) {
+      if (isCancel(error) || error.code === 'ERR_CANCELED') return 'Request Cancelled';
+      // our own time-out (receive) is ECONNABORTED; ETIMEDOUT comes from the system's connect
+      if (error.code === 'ECONNABORTED' || /^timeout/.test(error.message)) return 'Send timeout in connection with API server';
+      if (error.code === 'ETIMEDOUT') return 'Connection request timeout';
+      if (error.response) {
+        try {
+          return NetworkExceptions.handleResponse(error.response);
+        } catch {
+          return 'Unexpected error occurred';
+        }
+      }
+      return 'No internet connection';
+    }
+    if (error instanceof TypeError || String(error).includes('is not a subtype of')) return 'Unable to process the data';
+    if (error instanceof SocketException) return 'No internet connection';
+    return 'Unexpected error occurred';
+  }
+
+  /** The text for a failed answer's status (0 without an answer); 400, 401 and 403 open the sign-in page. */
+  static handleResponse(response: AnswerLike | null | undefined): string {
+    const status = response?.status ?? 0;
+    switch (status) {
+      case 400:
+      case 401:
+      case 403:
+        offAllNamed('/login');
+        return 'Unauthorized Request';
+      case 404:
+        return 'Not found';
+      case 408:
+        return 'Connection request timeout';
+      case 409:
+        return 'Error due to a conflict';
+      case 500:
+        return 'Internal Server Error';
+      case 503:
+        return 'Service unavailable';
+      default:
+        return 'Received invalid status code';
+    }
+  }
+}

@@ -1,0 +1,170 @@
+import { buildStorage, type AxiosStorage, type CachedResponse, type NotEmptyStorageValue, type StorageValue } from 'axios-cache-interceptor';
+
+import { debugLog } from '../../../kit/log';
+
+/** What the store needs of a database (expo-sqlite's async API). */
+export interface CacheDatabase {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, params: (string | number | null)[]): Promise<unknown>;
+  getFirstAsync<T>(source: string, params: (string | number | null)[]): Promise<T | null>;
+}
+
+export interface SqliteCacheStorageOptions {
+  open: () => Promise<CacheDatabase>;
+  /** Milliseconds since the epoch; injected so expiry can be tested. */
+  clock?: () => number;
+  /** Answers kept in memory besides the database. */
+  memoryLimit?: number;
+}
+
+interface StoredAnswer {
+  expiresAt: number;
+  data: CachedResponse;
+}
+
+interface Row {
+  expires_at: number;
+  value: string;
+}
+
+const table = 'http_cache';
+
+/**
+ * The response cache's store: answers in SQLite with up to `memoryLimit` of them in memory.
+ * Expiry follows the injected clock; expired answers are removed on lookup and when the
+ * database is opened. Requests in flight are kept in memory only.
+ */
+export class SqliteCacheStorage {
+  readonly storage: AxiosStorage;
+  private readonly clock: () => number;
+  private readonly memoryLimit: number;
+  private readonly memory = new Map<string, StoredAnswer>();
+  private readonly inFlight = new Map<string, NotEmptyStorageValue>();
+  private database: Promise<CacheDatabase | null> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: SqliteCacheStorageOptions) {
+    this.clock = options.clock ?? Date.now;
+    this.memoryLimit = options.memoryLimit ?? 100;
+    this.storage = buildStorage({
+      find: (key) => this.find(key),
+      set: (key, value) => this.set(key, value),
+      remove: (key) => this.remove(key),
+      clear: () => this.clear(),
+    });
+  }
+
+  /** Opens the database (once) and drops its expired answers. */
+  open(): Promise<CacheDatabase | null> {
+    this.database ??= (async () => {
+      try {
+        const db = await this.options.open();
+        await db.execAsync(`CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, expires_at INTEGER NOT NULL, value TEXT NOT NULL)`);
+        await db.runAsync(`DELETE FROM ${table} WHERE expires_at <= ?`, [this.clock()]);
+        return db;
+      } catch (error) {
+        // without a device store the cache still works from memory
+        debugLog(`Response cache store unavailable: ${String(error)}`);
+        return null;
+      }
+    })();
+    return this.database;
+  }
+
+  /** Removes every stored answer. */
+  clear(): Promise<void> {
+    this.inFlight.clear();
+    this.memory.clear();
+    return this.write(`DELETE FROM ${table}`, []);
+  }
+
+  /** Whether an answer that has not expired is stored under the key. */
+  async hasUnexpired(key: string): Promise<boolean> {
+    const answer = this.memory.get(key) ?? (await this.read(key));
+    return answer !== undefined && answer.expiresAt > this.clock();
+  }
+
+  /** Resolves when every pending database write is done. */
+  flush(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private async find(key: string): Promise<StorageValue | undefined> {
+    const loading = this.inFlight.get(key);
+    if (loading) return loading;
+    const answer = this.memory.get(key) ?? (await this.read(key));
+    if (!answer) return undefined;
+    const now = this.clock();
+    if (answer.expiresAt <= now) {
+      await this.remove(key);
+      return undefined;
+    }
+    this.remember(key, answer);
+    // the library checks expiry against its own clock: hand it the time that is left
+    return { state: 'cached', data: answer.data, createdAt: Date.now(), ttl: answer.expiresAt - now };
+  }
+
+  private set(key: string, value: NotEmptyStorageValue): Promise<void> | void {
+    if (value.state === 'loading') {
+      this.inFlight.set(key, value);
+      return;
+    }
+    this.inFlight.delete(key);
+    // a fallback to the stored answer marks it stale: the answer and its expiry stay as they are
+    if (value.state !== 'cached') return;
+    if (value.ttl <= 0) return this.dropStored(key);
+    const answer: StoredAnswer = { expiresAt: this.clock() + value.ttl, data: value.data };
+    this.remember(key, answer);
+    void this.write(`INSERT OR REPLACE INTO ${table} (key, expires_at, value) VALUES (?, ?, ?)`, [key, answer.expiresAt, JSON.stringify(answer.data)]);
+  }
+
+  private remove(key: string): Promise<void> {
+    this.inFlight.delete(key);
+    return this.dropStored(key);
+  }
+
+  private dropStored(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.write(`DELETE FROM ${table} WHERE key = ?`, [key]);
+  }
+
+  private remember(key: string, answer: StoredAnswer): void {
+    this.memory.delete(key);
+    this.memory.set(key, answer);
+    while (this.memory.size > this.memoryLimit) {
+      const oldest = this.memory.keys().next();
+      if (oldest.done) break;
+      this.memory.delete(oldest.value);
+    }
+  }
+
+  private read(key: string): Promise<StoredAnswer | undefined> {
+    return this.enqueue(async (db) => {
+      const row = await db.getFirstAsync<Row>(`SELECT expires_at, value FROM ${table} WHERE key = ?`, [key]);
+      if (!row) return undefined;
+      return { expiresAt: Number(row.expires_at), data: JSON.parse(row.value) as CachedResponse };
+    }, undefined);
+  }
+
+  private write(sql: string, params: (string | number | null)[]): Promise<void> {
+    return this.enqueue(async (db) => {
+      await db.runAsync(sql, params);
+    }, undefined);
+  }
+
+  // Reads and writes run one after another, so a read sees every earlier write.
+  private enqueue<T>(op: (db: CacheDatabase) => Promise<T>, fallback: T): Promise<T> {
+    const run = this.queue.then(async () => {
+      const db = await this.open();
+      if (!db) return fallback;
+      try {
+        return await op(db);
+      } catch (error) {
+        debugLog(`Response cache store failed: ${String(error)}`);
+        return fallback;
+      }
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
