@@ -1,6 +1,6 @@
 import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { clearBuildingArgument, setBuildingArgument } from './routeArgument';
 import { releaseScope, runInScope } from './registry';
 import {
@@ -29,21 +29,18 @@ export function pathOf(name: string): string {
 }
 
 function RouteHost({ entry, route }: { entry: RouteEntry } & NativeStackScreenProps<ParamList>): ReactElement | null {
-  // A deep link can land on a guarded page without going through the navigation calls.
+  const argument = argumentOf(route.params);
+  // Runs once, before the page is built: the guard (a deep link can land on a guarded
+  // page without going through the navigation calls), then the binding.
   const [redirect] = useState(() => {
     for (const middleware of entry.middlewares ?? []) {
       const target = middleware.redirect(entry.name);
       if (target !== null && target !== entry.name) return target;
     }
-    return null;
-  });
-  const bound = useRef(false);
-  const argument = argumentOf(route.params);
-  if (redirect === null && !bound.current) {
-    bound.current = true;
     setBuildingArgument(argument);
     if (entry.binding) runInScope(route.key, () => entry.binding?.dependencies());
-  }
+    return null;
+  });
   useEffect(() => {
     if (redirect !== null) navigationRef.dispatch(StackActions.replace(redirect, {}));
     return () => releaseScope(route.key);

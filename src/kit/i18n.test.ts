@@ -16,6 +16,17 @@ describe('translation lookup', () => {
     setLocale('fr');
     setFallbackLocale('en');
     expect(tr('Home')).toBe('Home page');
+    setLocale(null);
+    expect(tr('Home')).toBe('Home');
+  });
+
+  it('finds a dictionary held under the language with a country, and replaces rather than merges', () => {
+    addTranslations('ar_EG', { Home: 'رئيسية', Back: 'رجوع' });
+    setLocale('ar');
+    expect(tr('Back')).toBe('رجوع');
+    addTranslations('ar_EG', { Home: 'الرئيسية' });
+    expect(tr('Back')).toBe('Back');
+    expect(tr('Home')).toBe('الرئيسية');
   });
 
   it.each([

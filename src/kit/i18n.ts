@@ -5,7 +5,7 @@ export type Dictionary = Record<string, string>;
 /** The UI's locale, dictionaries and the right-to-left flag; read reactively by views. */
 export const i18n = observable(
   {
-    /** The current locale's language code, or null before the app object exists. */
+    /** The current locale ("ar" or "ar_EG"), or null before the app object exists. */
     locale: null as string | null,
     fallbackLocale: null as string | null,
     translations: {} as Record<string, Dictionary>,
@@ -28,11 +28,17 @@ export function setFallbackLocale(code: string | null): void {
   });
 }
 
-/** Adds (or replaces) the dictionary of one language. */
+/** Holds a language's dictionary, replacing as a whole any one held under the same text. */
 export function addTranslations(code: string, dictionary: Dictionary): void {
   runInAction(() => {
-    i18n.translations = { ...i18n.translations, [code]: { ...(i18n.translations[code] ?? {}), ...dictionary } };
+    i18n.translations = { ...i18n.translations, [code]: dictionary };
   });
+}
+
+/** The language code of a locale text: "ar_EG" gives "ar". */
+export function languageCode(locale: string | null = i18n.locale): string | null {
+  if (locale === null) return null;
+  return locale.split('_')[0] ?? locale;
 }
 
 /** Who answers the stored or default language (the translation service, once it exists). */
@@ -44,19 +50,23 @@ export function getServiceLocale(): string | null {
   return serviceLocale();
 }
 
-export function isRtl(code: string | null = i18n.locale): boolean {
+export function isRtl(locale: string | null = i18n.locale): boolean {
+  const code = languageCode(locale);
   return code === 'ar' || code === 'he' || code === 'fa' || code === 'ur';
 }
 
 function lookup(key: string): string {
-  const code = i18n.locale;
-  if (code !== null) {
-    const hit = i18n.translations[code]?.[key];
-    if (hit !== undefined) return hit;
-  }
+  const locale = i18n.locale;
+  if (locale === null) return key;
+  const tables = i18n.translations;
+  const code = languageCode(locale);
+  // the full locale, then the last table of the same language, then the fallback's
+  const sameLanguage = Object.keys(tables).filter((text) => languageCode(text) === code);
+  const candidates = [locale, ...sameLanguage.reverse()];
   const fallback = i18n.fallbackLocale;
-  if (fallback !== null) {
-    const hit = i18n.translations[fallback]?.[key];
+  if (fallback !== null) candidates.push(fallback, languageCode(fallback) ?? fallback);
+  for (const text of candidates) {
+    const hit = tables[text]?.[key];
     if (hit !== undefined) return hit;
   }
   return key;

@@ -6,7 +6,7 @@ export interface SnackbarSpec {
   kind: SnackbarKind;
   title: string;
   message: string;
-  /** How long it stays, in milliseconds. */
+  /** How long it stays, in milliseconds; Infinity keeps it until dismissed. */
   duration: number;
   position?: 'top' | 'bottom';
 }
@@ -59,7 +59,7 @@ export function showSnackbar(spec: SnackbarSpec): number {
   runInAction(() => {
     overlays.snackbars = [...overlays.snackbars, { ...spec, id }];
   });
-  later(id, spec.duration, () => dismissSnackbar(id));
+  if (Number.isFinite(spec.duration)) later(id, spec.duration, () => dismissSnackbar(id));
   return id;
 }
 

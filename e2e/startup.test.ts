@@ -1,0 +1,28 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPage } from './support/browser';
+import { startWebApp, type WebApp } from './support/webApp';
+
+let browser: Browser;
+let web: WebApp;
+
+before(async () => {
+  web = await startWebApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+test('the app starts on the splash page and moves on to the root page', async () => {
+  const errors: string[] = [];
+  const page = await newPage(browser, errors);
+  await page.goto(web.url);
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  await page.getByTestId('page:/root').waitFor({ timeout: 10000 });
+  assert.match(page.url(), /\/root$/);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,56 @@
+// Serves the exported web app: single-page fallback and the isolation headers that
+// the synchronous SQLite API of the web build needs.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export function createWebServer(root: string): Server {
+  const base = resolve(root);
+  return createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    // resolve inside the export folder only
+    let file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+}
+
+export function serveWeb(root: string, port = 0, host = '127.0.0.1'): Promise<{ server: Server; port: number }> {
+  return new Promise((resolvePort) => {
+    const server = createWebServer(root);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolvePort({ server, port: typeof address === 'object' && address ? address.port : port });
+    });
+  });
+}
+
+if (require.main === module) {
+  const root = process.argv[2] ?? 'dist';
+  const port = Number(process.env.WEB_PORT ?? 8080);
+  serveWeb(root, port).then(({ port: actual }) => console.log(`web app on http://127.0.0.1:${actual}/`));
+}

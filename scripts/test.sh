@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Installs everything and runs every test: lint, types, unit and component tests,
+# the development backend's tests, the web export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npm ci --no-audit --no-fund
+npm --prefix backend ci --no-audit --no-fund
+./scripts/ensure-chromium.sh
+
+status=0
+step() {
+  echo "== $1"
+  shift
+  if ! "$@"; then
+    echo "== FAILED: $*"
+    status=1
+  fi
+}
+
+step lint npx eslint .
+step typecheck npx tsc --noEmit -p .
+step "backend typecheck" npm --prefix backend run --silent typecheck
+jest_status=0
+echo "== jest"
+npx jest --ci --json --outputFile=.jest-results.json || jest_status=$?
+node scripts/jest-summary.mjs .jest-results.json
+[ "$jest_status" = 0 ] || status=1
+step "backend tests" npm --prefix backend test
+step "web export" npm run --silent build:web:e2e
+step "browser tests" npm run --silent test:e2e
+exit $status

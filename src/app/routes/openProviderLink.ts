@@ -1,0 +1,13 @@
+import { EProvider } from '../models/EProvider';
+import { providerIdFromLink } from '../../common/platform/LinkReceiver';
+import { toNamed } from '../../kit/navigation';
+import { Routes } from './Routes';
+
+/** A provider share link opens that provider's page, which loads the rest by id. */
+export function openProviderLink(url: string): void {
+  const id = providerIdFromLink(url);
+  if (id === null) return;
+  const eProvider = new EProvider();
+  eProvider.id = id;
+  toNamed(Routes.E_PROVIDER, { eProvider, heroTag: 'link_' });
+}

@@ -1,0 +1,2 @@
+/** Browsers have no app icon badge. */
+export async function clearBadge(): Promise<void> {}

@@ -1,0 +1,2 @@
+/** Brings up the default cloud app before any service needs it. */
+export async function initCloudApp(): Promise<void> {}

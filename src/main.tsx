@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { App, type AppObject } from './App';
+import { startupServices, type ServiceStep } from './app/services/startupServices';
+import { Routes } from './app/routes/Routes';
+import { Theme1AppPages } from './app/routes/Theme1AppPages';
+import { openProviderLink } from './app/routes/openProviderLink';
+import { clearBadge } from './common/platform/Badge';
+import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkReceiver';
+import { setBackgroundMessageHandler } from './common/platform/PushBackground';
+import { initCloudApp } from './common/platform/CloudApp';
+import { startMessaging } from './common/platform/Messaging';
+import { putAsync } from './kit/registry';
+import { setKitLogging } from './kit/log';
+
+/** What start-up needs of the device; tests hand in their own. */
+export interface StartupPlatform {
+  initUiBinding(): Promise<void>;
+  initLocalStore(): Promise<void>;
+  initCloudApp(): Promise<void>;
+  links: LinkReceiver;
+  clearBadge(): Promise<void>;
+  /** Builds, initialises and registers the push messaging service. */
+  startMessaging(): Promise<void>;
+}
+
+export const devicePlatform: StartupPlatform = {
+  initUiBinding: async () => {},
+  // Touching the store once loads what the device keeps.
+  initLocalStore: async () => {
+    await AsyncStorage.getAllKeys();
+  },
+  initCloudApp,
+  links: expoLinkReceiver,
+  clearBadge,
+  startMessaging,
+};
+
+export async function initServices(platform: StartupPlatform, steps: readonly ServiceStep[]): Promise<void> {
+  await platform.initLocalStore();
+  await platform.initCloudApp();
+  for (const step of steps) {
+    await putAsync(step.token, step.create);
+  }
+}
+
+/** Push messages received while the app is not in front only bring up the cloud app. */
+export function messagingBackgroundHandler(platform: StartupPlatform): (message: unknown) => Promise<void> {
+  return async () => {
+    await platform.initCloudApp();
+  };
+}
+
+/** Brings the app up in the fixed order and gives the app object to show. */
+export async function boot(platform: StartupPlatform = devicePlatform, steps: readonly ServiceStep[] = startupServices()): Promise<AppObject> {
+  await platform.initUiBinding();
+  await initServices(platform, steps);
+  setBackgroundMessageHandler(messagingBackgroundHandler(platform));
+  const initialLink = await platform.links.getInitialLink();
+  platform.links.onLink(openProviderLink);
+  setKitLogging(false);
+  return {
+    initialRoute: Routes.SPLASH,
+    routes: Theme1AppPages.routes,
+    // the launching link opens once the navigator exists, over the splash page
+    initialLink,
+    onReady: () => {
+      void platform.clearBadge();
+      platform.startMessaging().catch((error: unknown) => {
+        console.warn('Push messaging did not start', error);
+      });
+    },
+  };
+}
+
+/** The entry point: shows the app object once start-up has finished. */
+export function main(platform: StartupPlatform = devicePlatform): ComponentType {
+  return function Main(): ReactElement | null {
+    const [app, setApp] = useState<AppObject | null>(null);
+    useEffect(() => {
+      boot(platform).then(setApp, (error: unknown) => console.error('Start-up failed', error));
+    }, []);
+    return app ? <App app={app} /> : null;
+  };
+}
