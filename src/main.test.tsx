@@ -70,11 +70,8 @@ describe('start-up', () => {
     app.onReady();
     await Promise.resolve();
     expect(log.slice(-2)).toEqual(['badge cleared', 'messaging']);
-  });
 
-  it('sets a background push handler that only brings up the cloud app', async () => {
-    const log: string[] = [];
-    await boot(recordingPlatform(log), recordingSteps(log));
+    // a push in the background only brings up the cloud app
     log.length = 0;
     await backgroundMessageHandler()?.({});
     expect(log).toEqual(['cloud app']);
