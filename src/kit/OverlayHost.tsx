@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   snackTexts: { flex: 1 },
   toasts: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
   toast: { backgroundColor: '#323232', color: '#ffffff', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 8, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFillObject, backgroundColor: '#00000033', alignItems: 'center', justifyContent: 'center' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000033', alignItems: 'center', justifyContent: 'center' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000052' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', maxHeight: '100%' },
 });

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
+import { CountryPicker, countryName } from './CountryPicker';
+import { useAppTheme } from '../../../common/AppTheme';
+import { i18n, tr } from '../../../kit/i18n';
+import { buildBorderRadius, groupMargins } from './buildBorderRadius';
+import { useFormField } from './FormHandle';
+
+/** What a saved phone field hands over. */
+export interface PhoneFieldValue {
+  isoCode: string;
+  /** "+" and the dial code. */
+  dialCode: string;
+  number: string;
+}
+
+export interface PhoneFieldWidgetProps {
+  onSaved?: (phone: PhoneFieldValue) => void;
+  /** The number without its dial code. */
+  initialValue?: string;
+  hintText?: string;
+  labelText?: string;
+  /** ISO code of the country selected first; "DE" when absent. */
+  initialCountryCode?: string;
+  isFirst?: boolean;
+  isLast?: boolean;
+  suffixIcon?: ReactNode;
+}
+
+/** The country of an ISO code; a code outside the table selects the table's first country. */
+export function countryOf(isoCode: string | null | undefined): CountryItem {
+  const code = (isoCode ?? 'DE').toUpperCase();
+  const first = countryCodes[0];
+  if (first === undefined) throw new Error('The country table is empty');
+  return countryCodes.find((country) => country.code === code) ?? first;
+}
+
+function dialCodeOf(country: CountryItem): string {
+  return country.dial_code.startsWith('+') ? country.dial_code : `+${country.dial_code}`;
+}
+
+/** A labelled international phone field with a country picker; it refuses no number. */
+export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneFieldWidgetProps): ReactElement {
+  const { onSaved, initialValue, hintText, labelText, initialCountryCode, isFirst, isLast, suffixIcon } = props;
+  const theme = useAppTheme();
+  const [country, setCountry] = useState(() => countryOf(initialCountryCode ?? 'DE'));
+  const [picking, setPicking] = useState(false);
+  const number = useRef(initialValue ?? '');
+  useFormField({
+    validate: () => true,
+    save: () => onSaved?.({ isoCode: country.code, dialCode: dialCodeOf(country), number: number.current }),
+  });
+  const locale = i18n.locale ?? 'en';
+  const lang = locale in country.name ? locale : 'en';
+  const shownName = countryName(country, lang);
+  return (
+    <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
+      {labelText !== undefined ? <Text style={[theme.app.text.bodyLarge, { textAlign: 'left' }]}>{labelText}</Text> : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${shownName} ${dialCodeOf(country)}`}
+          onPress={() => setPicking(true)}
+          style={{ flexDirection: 'row', alignItems: 'center', paddingEnd: 8, minHeight: 40 }}
+        >
+          <Text style={theme.app.text.bodyMedium}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
+        </Pressable>
+        <TextInput
+          defaultValue={initialValue ?? ''}
+          onChangeText={(value) => {
+            number.current = value;
+          }}
+          keyboardType="phone-pad"
+          placeholder={hintText}
+          placeholderTextColor={theme.app.text.bodySmall.color as string | undefined}
+          accessibilityLabel={labelText ?? hintText}
+          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }]}
+        />
+        {suffixIcon}
+      </View>
+      <CountryPicker
+        show={picking}
+        lang={lang}
+        searchLabel={tr('Search country')}
+        nameStyle={theme.app.text.bodyMedium}
+        onPick={(item) => {
+          setCountry(item);
+          setPicking(false);
+        }}
+        onDismiss={() => setPicking(false)}
+      />
+    </View>
+  );
+});

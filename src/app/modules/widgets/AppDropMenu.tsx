@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Icon, Menu } from 'react-native-paper';
+import { useAppTheme } from '../../../common/AppTheme';
+import { debugLog } from '../../../kit/log';
+import { valuesEqual } from '../../../kit/Rx';
+import { AppText } from './AppText';
+
+export interface AppDropMenuProps<T> {
+  hint: ReactNode;
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  selectedItem?: T | null;
+  /** Read by screen readers on the closed menu. */
+  accessibilityLabel: string;
+}
+
+function rowLabel(item: unknown): ReactElement {
+  return <AppText text={String(item)} maxLines={1} size={14} fontWeight="400" family="Cairo" />;
+}
+
+/** A bordered drop-down over any items; the pick is kept until a new selection is handed in. */
+export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibilityLabel }: AppDropMenuProps<T>): ReactElement {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState<T | null | undefined>(() => {
+    debugLog(`selectedItem==> ${String(selectedItem ?? null)}`);
+    return selectedItem;
+  });
+  const [open, setOpen] = useState(false);
+  useEffect(() => setSelected(selectedItem), [selectedItem]);
+
+  // Rows hold the first equal element, so an equal record handed in matches its row.
+  const current = selected === null || selected === undefined ? undefined : items.find((item) => valuesEqual(item, selected));
+  return (
+    <View style={{ width, borderWidth: 1, borderColor: theme.app.focusColor, borderRadius: 10, paddingHorizontal: 12 }}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            onPress={() => setOpen(true)}
+            style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}
+          >
+            <View style={{ flex: 1, alignItems: 'flex-start', justifyContent: 'center' }}>{current === undefined ? hint : rowLabel(current)}</View>
+            <Icon source="chevron-down" size={24} color={theme.app.focusColor} />
+          </Pressable>
+        }
+      >
+        {items.map((item, index) => {
+          const value = items.find((other) => valuesEqual(other, item)) ?? item;
+          return (
+            <Menu.Item
+              key={index}
+              title={rowLabel(value)}
+              accessibilityLabel={String(value)}
+              contentStyle={{ alignItems: 'flex-end' }}
+              onPress={() => {
+                setSelected(value);
+                setOpen(false);
+                onChanged(value);
+              }}
+            />
+          );
+        })}
+      </Menu>
+    </View>
+  );
+}
