@@ -14,6 +14,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    // the node build, so HTTP tests reach a real server (the browser build uses the mocked fetch)
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^expo-sqlite$': '<rootDir>/test/support/expoSqliteStandIn.ts',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],

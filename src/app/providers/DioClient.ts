@@ -82,6 +82,7 @@ export class DioClient {
     connection.defaults.baseURL = baseUrl;
     connection.defaults.timeout = options.receiveTimeoutMs ?? 60000;
     // an undecodable answer fails instead of arriving as text
+    connection.defaults.responseType = 'json';
     connection.defaults.transitional = { ...connection.defaults.transitional, silentJSONParsing: false, forcedJSONParsing: true };
     for (const [name, value] of Object.entries(defaultHeaders)) connection.defaults.headers.common[name] = value;
 
@@ -189,6 +190,8 @@ export class DioClient {
   private async send(config: CacheRequestConfig, options: RequestOptions | undefined): Promise<DioResponse> {
     const response = await this.http.request<unknown>({
       ...config,
+      // the XHR adapter drops Content-Type from a request without a body
+      data: config.data ?? '',
       headers: { ...(options?.headers ?? defaultHeaders) },
       cache: options ? (options.cache === false ? false : { ...options.cache }) : false,
     });

@@ -100,8 +100,8 @@ export class SqliteCacheStorage {
       return undefined;
     }
     this.remember(key, answer);
-    // the library checks expiry against its own clock: hand it the time that is left
-    return { state: 'cached', data: answer.data, createdAt: Date.now(), ttl: answer.expiresAt - now };
+    // expiry is decided here, on the injected clock; the library must not expire it again
+    return { state: 'cached', data: answer.data, createdAt: Date.now(), ttl: Number.MAX_SAFE_INTEGER };
   }
 
   private set(key: string, value: NotEmptyStorageValue): Promise<void> | void {
