@@ -6,7 +6,8 @@ import { hashPassword, newApiToken, unusablePasswordHash } from '../domain/passw
 import { isoStamp, localDate, localDateTime } from '../domain/clockText.ts';
 import { categorySvg, gradientPng } from './demoImages.ts';
 import { dictionaries } from './dictionaries.ts';
-import { RecordViews } from '../records/RecordViews.ts';
+import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
+import { Includes } from '../http/Includes.ts';
 
 export interface DemoAccount {
   email: string;
@@ -453,7 +454,7 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   s.insert('wallet_transactions', { id: randomUUID(), wallet_id: main, user_id: customer, amount: 250, description: 'Top up', action: 'credit', created_at: created });
   s.insert('wallet_transactions', { id: randomUUID(), wallet_id: gift, user_id: customer, amount: 20, description: 'Gift from Parvelle', action: 'credit', created_at: created });
 
-  const views = new RecordViews(db, '', customer);
+  const views = new RecordViews(db, SNAPSHOT_BASE, customer);
   const addressRow = db.get('SELECT * FROM addresses WHERE id = ?', [home]);
   const address = addressRow === undefined ? {} : views.address(addressRow);
   const statusId = (position: number): number => Number(db.get('SELECT id FROM booking_statuses WHERE position = ?', [position])?.['id'] ?? 1);
@@ -472,7 +473,7 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
     const end = localDateTime(new Date(startDate.getTime() + length * 60_000));
     const stamp = isoStamp(new Date(now.getTime() + dayOffset * 86_400_000 - 3 * 86_400_000));
     let paymentId: number | null = null;
-    const service = views.service(serviceRow);
+    const service = views.service(serviceRow, Includes.parse('eProvider'));
     const taxes = views.providerTaxes(providerId);
     if (extra.paidWith !== undefined) {
       const subtotal = (Number(serviceRow['discount_price']) > 0 ? Number(serviceRow['discount_price']) : Number(serviceRow['price']));

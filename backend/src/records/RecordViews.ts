@@ -8,6 +8,18 @@ export function translated(row: Row | undefined, column: string): { en: string; 
   return { en: text(row, `${column}_en`), ar: text(row, `${column}_ar`) };
 }
 
+/** Base address written into stored snapshots; answers put the server's own address in its place. */
+export const SNAPSHOT_BASE = 'snapshot-base:/';
+
+function rebase(value: unknown, baseUrl: string): unknown {
+  if (typeof value === 'string') return value.startsWith(SNAPSHOT_BASE) ? baseUrl + value.slice(SNAPSHOT_BASE.length) : value;
+  if (Array.isArray(value)) return value.map((item) => rebase(item, baseUrl));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, rebase(item, baseUrl)]));
+  }
+  return value;
+}
+
 export function money(value: number): number {
   return Number((value + Math.sign(value) * Number.EPSILON).toFixed(2));
 }
@@ -346,13 +358,13 @@ export class RecordViews {
       booking_status_id: num(row, 'booking_status_id'),
       booking_status: status === undefined ? null : this.status(status),
       user_id: num(row, 'user_id'),
-      e_service: this.liveMedia(JSON.parse(text(row, 'e_service')), 'service'),
-      e_provider: this.liveMedia(JSON.parse(text(row, 'e_provider')), 'provider'),
-      options: this.liveMediaList(JSON.parse(text(row, 'options')), 'option'),
+      e_service: this.snapshot(row, 'e_service'),
+      e_provider: this.snapshot(row, 'e_provider'),
+      options: this.snapshot(row, 'options'),
       taxes: JSON.parse(text(row, 'taxes')),
       address: JSON.parse(text(row, 'address')),
       coupon: row['coupon'] === null ? null : JSON.parse(text(row, 'coupon')),
-      additional_e_services: this.liveMediaList(JSON.parse(text(row, 'additional_e_services')), 'service'),
+      additional_e_services: this.snapshot(row, 'additional_e_services'),
       employee_id: row['employee_id'] === null ? null : num(row, 'employee_id'),
       booking_at: text(row, 'booking_at'),
       start_at: optionalText(row, 'start_at'),
@@ -370,17 +382,9 @@ export class RecordViews {
     return json;
   }
 
-  /** Snapshots keep what was booked; images are looked up again so their addresses fit this server. */
-  private liveMedia(snapshot: unknown, ownerType: string): unknown {
-    if (typeof snapshot !== 'object' || snapshot === null || Array.isArray(snapshot)) return snapshot;
-    const record = snapshot as Json;
-    const id = record['id'];
-    if (typeof id !== 'number' && typeof id !== 'string') return record;
-    return { ...record, media: this.media(ownerType, id) };
-  }
-
-  private liveMediaList(snapshots: unknown, ownerType: string): unknown {
-    return Array.isArray(snapshots) ? snapshots.map((item) => this.liveMedia(item, ownerType)) : snapshots;
+  /** What was booked, as stored with the booking, with image addresses of this server. */
+  private snapshot(row: Row, column: string): unknown {
+    return rebase(JSON.parse(text(row, column)), this.baseUrl);
   }
 
   wallet(row: Row): Json {

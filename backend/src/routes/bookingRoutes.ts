@@ -12,6 +12,7 @@ import { num, text, type AppDatabase, type Row } from '../store/AppDatabase.ts';
 import { DATE_PATTERN, isoStamp, localDateTime, parseLocalDateTime } from '../domain/clockText.ts';
 import { freeSlots, isSlotFree } from '../domain/freeSlots.ts';
 import { listAnswer, listIds } from './catalogueRoutes.ts';
+import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
 
 /** The exact refusal text the app recognises for a taken time. */
 export const TIME_RESERVED = 'lang.Time Reserved No reservations are possible at this time';
@@ -201,6 +202,7 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     const end = new Date(`${start.date}T00:00:00`);
     end.setMinutes(start.minutes + minutes);
     const views = context.views(request, user);
+    const snapshots = new RecordViews(db, SNAPSHOT_BASE, userId);
     const bookingId = db.transaction(() => {
       // checked inside the write so two requests cannot both take the same time
       if (!isSlotFree(db, bookedProviderId, start.date, start.minutes, minutes, now)) throw ApiError.refused(TIME_RESERVED);
@@ -220,13 +222,13 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, NULL, NULL, ?, ?, NULL, ?, ?)`,
         [
           userId, serviceId, chosenProviderId, employeeId,
-          JSON.stringify(views.service(service, Includes.parse('eProvider'))),
-          JSON.stringify(provider === undefined ? {} : views.provider(provider)),
-          JSON.stringify(optionRows.map((o) => views.option(o))),
-          JSON.stringify(views.providerTaxes(mainProviderId)),
+          JSON.stringify(snapshots.service(service, Includes.parse('eProvider'))),
+          JSON.stringify(provider === undefined ? {} : snapshots.provider(provider)),
+          JSON.stringify(optionRows.map((o) => snapshots.option(o))),
+          JSON.stringify(snapshots.providerTaxes(mainProviderId)),
           JSON.stringify(address),
           coupon === null ? null : JSON.stringify(coupon),
-          JSON.stringify(extras.map((e) => ({ ...views.service(e.row), qty: e.qty }))),
+          JSON.stringify(extras.map((e) => ({ ...snapshots.service(e.row), qty: e.qty }))),
           quantityValue, minutes / 60, hint, num(received, 'id'),
           start.text, start.text.slice(0, 16), localDateTime(end).slice(0, 16), stamp, stamp,
         ],
