@@ -19,6 +19,7 @@ export class FirebaseProvider {
 
   constructor(
     readonly auth: CloudAuth,
+    /** The session's current user record (start-up passes the session service's). */
     private readonly sessionUser: () => UserModel,
   ) {}
 
