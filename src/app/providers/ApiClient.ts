@@ -1,7 +1,7 @@
 import { kitLog } from '../../kit/log';
 import { CustomTrace } from '../../common/CustomTrace';
 
-export type QueryParams = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+export type QueryParams = readonly (readonly [string, string])[] | Readonly<Record<string, string>>;
 
 // encodeURIComponent cannot take a lone surrogate
 function wellFormed(text: string): string {
@@ -28,7 +28,7 @@ export function formEncode(text: string): string {
 
 /** key=value pairs in the given order; a key with an empty value stands alone. */
 export function encodeQuery(params: QueryParams): string {
-  const pairs: ReadonlyArray<readonly [string, string]> = Array.isArray(params) ? params : Object.entries(params);
+  const pairs: readonly (readonly [string, string])[] = Array.isArray(params) ? params : Object.entries(params);
   return pairs.map(([key, value]) => (value === '' ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`)).join('&');
 }
 
