@@ -1,3 +1,11 @@
+/*
+ * The cloud settings of the app, read from its public build settings:
+ * - EXPO_PUBLIC_FIREBASE_PROJECT_ID names the cloud project; with it the firebase client is
+ *   used (with EXPO_PUBLIC_FIREBASE_API_KEY, _AUTH_DOMAIN, _STORAGE_BUCKET,
+ *   _MESSAGING_SENDER_ID and _APP_ID), without it the on-device stand-in.
+ * - EXPO_PUBLIC_TEST_PHONE_CODE is the one phone code the stand-in accepts. Development
+ *   builds fall back to DEVELOPMENT_TEST_PHONE_CODE; release builds accept no code without it.
+ */
 /** The cloud project of the app, when its settings name one. */
 export interface FirebaseSettings {
   readonly apiKey: string;
