@@ -14,7 +14,7 @@ const rounds = 400;
 const warmUp = 50;
 
 class BenchClient extends LaravelApiClient {
-  async getSettings(): Promise<unknown> {
+  async benchSettings(): Promise<unknown> {
     const uri = this.getApiBaseUri('settings').withQuery([['locale', 'en']]);
     return this.envelope(await this.httpClient.getUri('getSettings', uri, this.optionsCache));
   }
@@ -58,11 +58,11 @@ test('bench', async () => {
     const url = `${server.url}api/settings?locale=en`;
     const bareGet = async (): Promise<unknown> => (await bare.get(url)).data;
 
-    const networkClient = await timeEach(() => api.getSettings());
+    const networkClient = await timeEach(() => api.benchSettings());
     const networkBare = await timeEach(bareGet);
     api.unForceRefresh();
-    await api.getSettings();
-    const cachedClient = await timeEach(() => api.getSettings());
+    await api.benchSettings();
+    const cachedClient = await timeEach(() => api.benchSettings());
     const cachedBare = await timeEach(bareGet);
 
     const line = (label: string, ours: number, theirs: number): string =>
