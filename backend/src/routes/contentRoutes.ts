@@ -15,6 +15,14 @@ import { listAnswer, listIds } from './catalogueRoutes.ts';
 
 const IMAGE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
+/** The file's own first bytes must agree with the type it was sent as. */
+function looksLike(mime: string, data: Buffer): boolean {
+  if (mime === 'image/png') return data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  if (mime === 'image/jpeg') return data[0] === 0xff && data[1] === 0xd8;
+  if (mime === 'image/gif') return data.subarray(0, 4).toString('latin1') === 'GIF8';
+  return data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP';
+}
+
 function customPage(row: Row): Record<string, unknown> {
   return { id: num(row, 'id'), title: translated(row, 'title'), content: translated(row, 'content'), published: num(row, 'published') === 1, created_at: text(row, 'created_at'), updated_at: text(row, 'updated_at') };
 }
@@ -83,7 +91,7 @@ export function registerContentRoutes(app: FastifyInstance, context: ApiContext)
     }
     if (file === null || file.buffer.length === 0) throw new ApiError(422, 'The file field is required', false);
     const extension = IMAGE_TYPES[file.mime];
-    if (extension === undefined) throw new ApiError(422, 'The file must be an image (png, jpeg, gif or webp)', false);
+    if (extension === undefined || !looksLike(file.mime, file.buffer)) throw new ApiError(422, 'The file must be an image (png, jpeg, gif or webp)', false);
     let uuid: string;
     try {
       uuid = fields['uuid'] === undefined ? randomUUID() : requireUuid(fields['uuid'], 'uuid');
