@@ -1,14 +1,21 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import { find } from '../../kit/registry';
+import { LaravelApiClient } from '../providers/LaravelApiClient';
+import type { UploadFile } from '../providers/UploadFile';
 
-/** Stands in until the upload endpoints are built: every call fails, so nothing is shown as uploaded. */
+/** Image uploads and their removal. */
 export class UploadRepository {
-  /** Uploads an image; resolves with the backend's id of the upload. */
-  async image(file: ImagePickerAsset): Promise<string> {
-    throw new Error(`Uploads are not available yet (${file.uri})`);
+  private readonly apiClient: LaravelApiClient;
+
+  constructor() {
+    this.apiClient = find(LaravelApiClient);
   }
 
-  /** Removes an upload by its id; resolves with true when it is gone. */
-  async delete(uuid: string): Promise<boolean> {
-    throw new Error(`Uploads are not available yet (${uuid})`);
+  /** Uploads an image (a picked image asset will do); resolves with the upload's id. */
+  image(file: UploadFile): Promise<string> {
+    return this.apiClient.uploadImage(file);
+  }
+
+  delete(uuid: string): Promise<boolean> {
+    return this.apiClient.deleteUploaded(uuid);
   }
 }

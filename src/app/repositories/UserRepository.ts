@@ -1,4 +1,6 @@
 import { find } from '../../kit/registry';
+import type { JsonMap } from '../models/parents/JsonMap';
+import type { UserModel } from '../models/UserModel';
 import { FirebaseProvider } from '../providers/FirebaseProvider';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 
@@ -10,6 +12,32 @@ export class UserRepository {
   deleteAccount(): Promise<boolean> {
     this.apiClient = find(LaravelApiClient);
     return this.apiClient.deleteAccount();
+  }
+
+  login(user: UserModel): Promise<UserModel> {
+    return this.api().login(user);
+  }
+
+  register(user: UserModel): Promise<UserModel> {
+    return this.api().register(user);
+  }
+
+  /** `data` holds "name", "email", "token" and "avatar_original" of the account's provider. */
+  socialLogin(data: JsonMap): Promise<UserModel> {
+    return this.api().socialLogin(data);
+  }
+
+  update(user: UserModel): Promise<UserModel> {
+    return this.api().updateUser(user);
+  }
+
+  sendResetLinkEmail(user: UserModel): Promise<boolean> {
+    return this.api().sendResetLinkEmail(user);
+  }
+
+  private api(): LaravelApiClient {
+    this.apiClient = find(LaravelApiClient);
+    return this.apiClient;
   }
 
   signOut(): Promise<void> {

@@ -1,0 +1,50 @@
+import { find } from '../../kit/registry';
+import type { Booking } from '../models/Booking';
+import type { BookingStatus } from '../models/BookingStatus';
+import type { Coupon } from '../models/Coupon';
+import type { Review } from '../models/Review';
+import type { TimesModel } from '../models/TimesModel';
+import { LaravelApiClient } from '../providers/LaravelApiClient';
+
+/** Bookings by status, one booking, statuses, free times, coupons, new and changed bookings, reviews. */
+export class BookingRepository {
+  private readonly apiClient: LaravelApiClient;
+
+  constructor() {
+    this.apiClient = find(LaravelApiClient);
+  }
+
+  get(bookingId: string): Promise<Booking> {
+    return this.apiClient.getBooking(bookingId);
+  }
+
+  all(statusId: string, page: number): Promise<Booking[]> {
+    return this.apiClient.getBookings(statusId, page);
+  }
+
+  getStatuses(): Promise<BookingStatus[]> {
+    return this.apiClient.getBookingStatuses();
+  }
+
+  /** `minutes` is the booking's length, a whole number. */
+  getTime(providerId: string, minutes: number, date: Date): Promise<TimesModel> {
+    return this.apiClient.getTimes(providerId, minutes, date);
+  }
+
+  coupon(booking: Booking): Promise<Coupon> {
+    return this.apiClient.validateCoupon(booking);
+  }
+
+  /** The new booking, or null when the backend refused it (the refusal is already shown). */
+  add(booking: Booking): Promise<Booking | null> {
+    return this.apiClient.addBooking(booking);
+  }
+
+  update(booking: Booking): Promise<Booking> {
+    return this.apiClient.updateBooking(booking);
+  }
+
+  addReview(review: Review): Promise<Review> {
+    return this.apiClient.addReview(review);
+  }
+}
