@@ -14,7 +14,7 @@ jest.mock('expo-constants', () => {
   const constants = {
     expoConfig: appJson.expo,
     linkingUri: 'saloncustomer://',
-    executionEnvironment: 'storeClient',
+    executionEnvironment: 'bare',
   };
   return { __esModule: true, default: constants, ...constants };
 });
