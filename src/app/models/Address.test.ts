@@ -1,7 +1,7 @@
 import { Address } from './Address';
-import { useModelTestRuntime } from './parents/useModelTestRuntime';
+import { withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Address', () => {
   test('reads and writes back without moving the position', () => {

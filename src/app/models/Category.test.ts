@@ -1,8 +1,8 @@
 import { Category } from './Category';
 import { EService } from './EService';
-import { DEFAULT_IMAGE, image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Category', () => {
   const json = {

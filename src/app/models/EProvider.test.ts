@@ -2,12 +2,12 @@ import { Address } from './Address';
 import { AvailabilityHour } from './AvailabilityHour';
 import { EProvider } from './EProvider';
 import { EProviderType } from './EProviderType';
-import { image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Review } from './Review';
 import { Tax } from './Tax';
 import { UserModel } from './UserModel';
 
-useModelTestRuntime();
+withModelRuntime();
 
 const hours = [
   { id: 1, day: 'Monday', start_at: '09:00', end_at: '12:00', data: 'morning' },

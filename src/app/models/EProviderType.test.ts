@@ -4,9 +4,9 @@ import { EProviderType } from './EProviderType';
 import { Experience } from './Experience';
 import { Gallery } from './Gallery';
 import { NameModel } from './NameModel';
-import { DEFAULT_IMAGE, image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 // The small records of a provider's page: JSON in, fields and written map out.
 describe('provider page records', () => {

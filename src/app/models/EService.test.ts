@@ -2,9 +2,9 @@ import { addTranslations, setLocale } from '../../kit/i18n';
 import { Category } from './Category';
 import { EProvider } from './EProvider';
 import { EService } from './EService';
-import { DEFAULT_IMAGE, image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 const service = {
   id: 5,

@@ -1,9 +1,9 @@
 import { EService } from './EService';
 import { Favorite } from './Favorite';
 import { Option } from './Option';
-import { useModelTestRuntime } from './parents/useModelTestRuntime';
+import { withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Favorite', () => {
   const service = EService.fromJson({ id: 5, name: 'Haircut' });

@@ -1,7 +1,7 @@
 import { Media } from './Media';
-import { BASE_URL, DEFAULT_IMAGE, image, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { BASE_URL, DEFAULT_IMAGE, image, withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Media', () => {
   test('reads and writes all six fields', () => {

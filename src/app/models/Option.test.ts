@@ -1,8 +1,8 @@
 import { Option } from './Option';
 import { OptionGroup } from './OptionGroup';
-import { DEFAULT_IMAGE, image, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, withModelRuntime } from './parents/withModelRuntime';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Option', () => {
   const json = { id: 3, option_group_id: 2, e_service_id: 5, name: 'Wash', price: '5.555', description: 'Warm', media: [image(1)] };

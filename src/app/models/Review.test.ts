@@ -1,9 +1,9 @@
 import { EService } from './EService';
-import { parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Review } from './Review';
 import { UserModel } from './UserModel';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Review', () => {
   const json = { id: 1, rate: '4.5', review: 'Great', created_at: '2024-05-01 14:30:00', user: { id: 3 }, e_service: { id: 5 } };

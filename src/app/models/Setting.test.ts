@@ -1,9 +1,9 @@
 import { Global } from './Global';
 import { Links } from './Links';
-import { parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Setting } from './Setting';
 
-useModelTestRuntime();
+withModelRuntime();
 
 const settings = {
   app_name: 'Salon',

@@ -1,9 +1,9 @@
 import { EProvider } from './EProvider';
 import { EService } from './EService';
-import { DEFAULT_IMAGE, image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Slide } from './Slide';
 
-useModelTestRuntime();
+withModelRuntime();
 
 describe('Slide', () => {
   test('reads what it keeps and points to a bare service or provider', () => {

@@ -1,10 +1,10 @@
 import { Uuid } from '../../common/Uuid';
 import { EProvider } from './EProvider';
 import { Media } from './Media';
-import { DEFAULT_IMAGE, image, parseFailure, useModelTestRuntime } from './parents/useModelTestRuntime';
+import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { UserModel } from './UserModel';
 
-useModelTestRuntime();
+withModelRuntime();
 
 const answer = {
   id: 17,
@@ -116,11 +116,14 @@ describe('UserModel.toJson', () => {
 
 describe('UserModel other operations', () => {
   test('participant map and text form', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const user = UserModel.fromJson({ id: 2, name: 'Ali', email: 'a@x', device_token: 'd', media: [image(8)] });
     expect(user.toRestrictMap()).toEqual({ id: '2', email: 'a@x', name: 'Ali', thumb: 'https://backend.test/t/8', device_token: 'd' });
     expect(String(user)).toBe('Ali');
     expect(String(new UserModel())).toBe('');
+    expect(log).toHaveBeenCalledWith('avatarThumb==> https://backend.test/t/8');
     expect(() => new UserModel().toRestrictMap()).toThrow();
+    log.mockRestore();
   });
 
   test.each<[string | null, string | null, string, string]>([

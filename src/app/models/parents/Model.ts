@@ -15,6 +15,7 @@ type Reader<T> = (json: JsonMap) => T;
 
 // Media extends Model, so it is loaded on first use rather than while this module loads.
 function mediaClass(): typeof Media {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   return (require('../Media') as typeof import('../Media')).Media;
 }
 

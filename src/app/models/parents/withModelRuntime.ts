@@ -6,7 +6,7 @@ export const BASE_URL = 'https://backend.test/';
 export const DEFAULT_IMAGE = `${BASE_URL}images/image_default.png`;
 
 /** English UI, a known backend address and default country. */
-export function useModelTestRuntime(): void {
+export function withModelRuntime(): void {
   beforeEach(() => {
     modelRuntime.baseUrl = () => BASE_URL;
     modelRuntime.defaultCountryCode = () => 'DE';
