@@ -1,12 +1,24 @@
+import { useFonts } from 'expo-font';
 import { reaction } from 'mobx';
-import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import { AppNavigator } from './kit/AppNavigator';
-import { currentRoute, type RouteEntry } from './kit/navigation';
+import { i18n, isRtl, setFallbackLocale, setLocale } from './kit/i18n';
+import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
+import { OverlayHost } from './kit/OverlayHost';
+import { maybeFind } from './kit/registry';
+import { AppFonts } from './common/AppFonts';
+import type { AppTheme } from './common/AppTheme';
 import { Routes } from './app/routes/Routes';
 import { openProviderLink } from './app/routes/openProviderLink';
+import { AppAppearance } from './app/services/AppAppearance';
+import { SettingsService } from './app/services/SettingsService';
+import { localeText, TranslationService } from './app/services/TranslationService';
 
 /** Everything the app object is built from. */
 export interface AppObject {
@@ -31,15 +43,69 @@ function useLaunchLink(link: string | null): void {
   }, [link]);
 }
 
+/** Title, themes, theme mode and locale, read once from the services when the app object is made. */
+function applyServiceSettings(): string {
+  const settings = maybeFind(SettingsService);
+  const translations = maybeFind(TranslationService);
+  if (settings) {
+    AppAppearance.set({ lightTheme: settings.getLightTheme(), darkTheme: settings.getDarkTheme(), themeMode: settings.getThemeMode() });
+  }
+  if (translations) {
+    const locale = localeText(translations.getLocale());
+    setLocale(locale);
+    setFallbackLocale(locale);
+  }
+  return settings?.setting.peek().appName ?? '';
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.app.primaryColor,
+      text: theme.colors.onBackground,
+      border: theme.app.dividerColor,
+      notification: theme.colors.secondary,
+    },
+  };
+}
+
+const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; title: string }): ReactElement {
+  const system = useColorScheme();
+  const { themeMode, lightTheme, darkTheme } = AppAppearance.state;
+  const dark = themeMode === 'dark' || (themeMode === 'system' && system === 'dark');
+  const theme = dark ? darkTheme : lightTheme;
+  const rtl = isRtl(i18n.locale);
+  return (
+    <PaperProvider theme={theme}>
+      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <AppNavigator routes={app.routes} initialRoute={app.initialRoute} theme={navigationTheme(theme)} documentTitle={title} onReady={app.onReady} />
+        <OverlayHost />
+      </View>
+    </PaperProvider>
+  );
+});
+
 export function App({ app }: { app: AppObject }): ReactElement {
+  const [title] = useState(() => {
+    setRoutes(app.routes);
+    return applyServiceSettings();
+  });
+  // texts show in the platform font until the faces are loaded
+  useFonts(AppFonts);
   useLaunchLink(app.initialLink);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <AppNavigator routes={app.routes} initialRoute={app.initialRoute} onReady={app.onReady} />
-        </PaperProvider>
+        <ThemedApp app={app} title={title} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -70,10 +70,12 @@ export interface AppNavigatorProps {
   theme?: Theme;
   /** Web address prefixes the app answers to. */
   prefixes?: string[];
+  /** The web page's title; the route name when absent. */
+  documentTitle?: string;
   onReady?: () => void;
 }
 
-export function AppNavigator({ routes, initialRoute, theme, prefixes = [], onReady }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ routes, initialRoute, theme, prefixes = [], documentTitle, onReady }: AppNavigatorProps): ReactElement {
   const linking: LinkingOptions<ParamList> = {
     prefixes,
     config: {
@@ -88,6 +90,7 @@ export function AppNavigator({ routes, initialRoute, theme, prefixes = [], onRea
       ref={navigationRef}
       linking={linking}
       theme={theme}
+      documentTitle={documentTitle ? { formatter: () => documentTitle } : undefined}
       onReady={() => {
         syncCurrentRoute();
         flushPending();

@@ -1,13 +1,90 @@
+import { debugLog } from '../../kit/log';
+import { find } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
+import { fontFamilyFor } from '../../common/AppFonts';
+import type { AppTheme } from '../../common/AppTheme';
+import { localStore, type LocalStore } from '../../common/LocalStore';
+import { SystemBars } from '../../common/SystemBars';
 import { Address } from '../models/Address';
+import { isJsonMap } from '../models/parents/Model';
 import { Setting } from '../models/Setting';
+import { SettingRepository } from '../repositories/SettingRepository';
+import { themeModeFromText, type ThemeMode } from './AppAppearance';
+import { AuthService } from './AuthService';
+import { SettingsThemes } from './SettingsThemes';
 
-/** Stands in until the settings service is built: the backend settings and the chosen address. */
+export const currentAddressKey = 'current_address';
+export const languageKey = 'language';
+export const themeModeKey = 'theme_mode';
+
+/** What the service needs of the settings endpoints. */
+export type SettingsSource = Pick<SettingRepository, 'get' | 'getModules' | 'getAddresses'>;
+
+/** The backend settings, the chosen address, and the themes built from them. */
 export class SettingsService {
   readonly setting = new Rx<Setting>(new Setting(), 'setting');
   readonly address = new Rx<Address>(new Address(), 'address');
+  private readonly settingRepo: SettingsSource;
+
+  constructor(
+    private readonly store: LocalStore = localStore,
+    settingRepo?: SettingsSource,
+  ) {
+    this.settingRepo = settingRepo ?? new SettingRepository();
+  }
 
   async init(): Promise<this> {
+    await this.store.load();
+    // in place first, so the address chosen below is stored too
+    this.address.listen((address) => {
+      void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
+    });
+    this.setting.value = await this.settingRepo.get();
+    // its answer is not used, but the backend must answer it
+    await this.settingRepo.getModules();
+    await this.getAddress();
     return this;
+  }
+
+  /** The chosen address at start: the stored one, else the user's default, else the first. */
+  async getAddress(): Promise<void> {
+    try {
+      const stored = this.store.read(currentAddressKey);
+      const current = this.address.peek();
+      if (stored !== null && (current.latitude === null || current.longitude === null)) {
+        const json: unknown = JSON.parse(stored);
+        if (!isJsonMap(json)) throw new TypeError(`"${currentAddressKey}" is not an address map`);
+        this.address.value = Address.fromJson(json);
+      } else if (find(AuthService).isAuth) {
+        const addresses = await this.settingRepo.getAddresses();
+        const chosen = addresses.find((a) => a.isDefault === true) ?? addresses[0];
+        if (chosen !== undefined) this.address.value = chosen;
+      }
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  getLightTheme(): AppTheme {
+    return SettingsThemes.light(this.setting.peek(), fontFamilyFor(this._getLocale()));
+  }
+
+  getDarkTheme(): AppTheme {
+    return SettingsThemes.dark(this.setting.peek(), fontFamilyFor(this._getLocale()));
+  }
+
+  /** The theme mode at start; also sets the system bars to match. */
+  getThemeMode(): ThemeMode {
+    const stored = themeModeFromText(this.store.read(themeModeKey));
+    const mode: ThemeMode = stored ?? (this.setting.peek().defaultTheme === 'dark' ? 'dark' : 'light');
+    if (mode !== 'system') SystemBars.apply(mode === 'dark' ? 'dark' : 'light');
+    return mode;
+  }
+
+  /** The language text that decides the font family. */
+  _getLocale(): string {
+    const stored = this.store.read(languageKey);
+    if (stored !== null && stored !== '') return stored;
+    return this.setting.peek().mobileLanguage ?? '';
   }
 }

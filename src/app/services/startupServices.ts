@@ -1,4 +1,6 @@
 import type { Token } from '../../kit/registry';
+import { SettingsService } from './SettingsService';
+import { TranslationService } from './TranslationService';
 
 /** One long-lived service of start-up: built, initialised, then registered. */
 export interface ServiceStep {
@@ -20,7 +22,7 @@ export function startupServices(): ServiceStep[] {
     placeholder('AuthService'),
     placeholder('LaravelApiClient'),
     placeholder('FirebaseProvider'),
-    placeholder('SettingsService'),
-    placeholder('TranslationService'),
+    { name: 'SettingsService', token: SettingsService, create: () => new SettingsService().init() },
+    { name: 'TranslationService', token: TranslationService, create: () => new TranslationService().init() },
   ];
 }

@@ -1,12 +1,92 @@
+import type { ComponentType } from 'react';
 import { Controller } from '../../../../kit/Controller';
-import { Rx } from '../../../../kit/Rx';
+import { debugLog } from '../../../../kit/log';
+import { currentRoute, offNamedUntil } from '../../../../kit/navigation';
+import { find, put } from '../../../../kit/registry';
+import { Rx, RxList } from '../../../../kit/Rx';
+import type { CustomPage } from '../../../models/CustomPage';
+import { CustomPageRepository } from '../../../repositories/CustomPageRepository';
+import { NotificationRepository } from '../../../repositories/NotificationRepository';
+import { Routes } from '../../../routes/Routes';
+import { AuthService } from '../../../services/AuthService';
+import { AccountView } from '../../account/views/AccountView';
+import { BlogsView } from '../../blog/views/BlogsView';
+import { BookingsController } from '../../bookings/controllers/BookingsController';
+import { BookingsView } from '../../bookings/views/BookingsView';
+import { HomeController } from '../../home/controllers/HomeController';
+import { Home2View } from '../../home/views/Home2View';
+import { MessagesController } from '../../messages/controllers/MessagesController';
+import { MessagesView } from '../../messages/views/MessagesView';
+import { pushAndWaitUntilGone } from '../pushAndWaitUntilGone';
 
-/** Stands in until the root page is built: the current page and the unread count. */
+/** The root page: which of its pages shows, the unread count and the custom pages. */
 export class RootController extends Controller {
   readonly currentIndex = new Rx<number>(0, 'currentIndex');
   readonly notificationsCount = new Rx<number>(0, 'notificationsCount');
+  readonly customPages = new RxList<CustomPage>([], 'customPages');
+  /** By index: home, bookings, messages, account, blog feed. */
+  readonly pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];
+  private readonly notificationRepository = new NotificationRepository();
+  private readonly customPageRepository = new CustomPageRepository();
+
+  override onInit(): void {
+    super.onInit();
+    // a failed load at start shows nothing
+    this.getCustomPages().catch((error: unknown) => debugLog(String(error)));
+  }
+
+  get currentPage(): ComponentType {
+    return this.pages[this.currentIndex.value] ?? Home2View;
+  }
 
   async changePage(index: number): Promise<void> {
+    if (currentRoute.name === Routes.ROOT) await this.changePageInRoot(index);
+    else await this.changePageOutRoot(index);
+  }
+
+  /** On the root page a guest reaches only the home page; the other pages ask for a sign-in. */
+  async changePageInRoot(index: number): Promise<void> {
+    if (this.isAuth() || index < 1) {
+      this.currentIndex.value = index;
+      await this.refreshPage(index);
+    } else {
+      await pushAndWaitUntilGone(Routes.LOGIN);
+    }
+  }
+
+  /** From another page: a guest signs in first (or comes back), then a new root page shows the index. */
+  async changePageOutRoot(index: number): Promise<void> {
+    if (!this.isAuth() && index > 0) await pushAndWaitUntilGone(Routes.LOGIN);
     this.currentIndex.value = index;
+    await this.refreshPage(index);
+    offNamedUntil(Routes.ROOT, Routes.ROOT, index);
+  }
+
+  async refreshPage(index: number): Promise<void> {
+    switch (index) {
+      case 0:
+        await find(HomeController).refreshHome();
+        break;
+      case 1:
+        await find(BookingsController).refreshBookings();
+        break;
+      case 2:
+        await put(MessagesController, new MessagesController()).refreshMessages();
+        break;
+      default:
+        break;
+    }
+  }
+
+  async getNotificationsCount(): Promise<void> {
+    this.notificationsCount.value = await this.notificationRepository.getCount();
+  }
+
+  async getCustomPages(): Promise<void> {
+    this.customPages.assignAll(await this.customPageRepository.all());
+  }
+
+  private isAuth(): boolean {
+    return find(AuthService).isAuth;
   }
 }

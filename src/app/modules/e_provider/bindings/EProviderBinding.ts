@@ -1,0 +1,15 @@
+import type { Binding } from '../../../../kit/navigation';
+import { lazyPut } from '../../../../kit/registry';
+import { EProviderController } from '../controllers/EProviderController';
+import { EmployeeController } from '../controllers/EmployeeController';
+import { EServicesController } from '../controllers/EServicesController';
+import { MessagesController } from '../../messages/controllers/MessagesController';
+
+export class EProviderBinding implements Binding {
+  dependencies(): void {
+    lazyPut(EProviderController, () => new EProviderController());
+    lazyPut(EmployeeController, () => new EmployeeController());
+    lazyPut(EServicesController, () => new EServicesController());
+    lazyPut(MessagesController, () => new MessagesController());
+  }
+}

@@ -1,0 +1,4 @@
+import { rootPagePlaceholder } from '../../root/widgets/RootPagePlaceholder';
+
+/** Page of the root page; its content comes with its own work. */
+export const MessagesView = rootPagePlaceholder('Chats', 'root-page:messages');

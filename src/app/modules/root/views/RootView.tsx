@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { tr } from '../../../../kit/i18n';
+import { find } from '../../../../kit/registry';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { RootController } from '../controllers/RootController';
+import { RootDrawer } from '../RootDrawer';
+import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
+import { BottomNav } from './BottomNav';
+
+const DRAWER_WIDTH = 304;
+
+/** The root page: the current page over the bottom bar, and the main drawer. */
+export const RootView = observer(function RootView(): ReactElement {
+  const controller = find(RootController);
+  const theme = useAppTheme();
+  const Page = controller.currentPage;
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]} testID="page:/root">
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <BottomNav />
+      {RootDrawer.isOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
+          <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]}>
+            <MainDrawerWidget closeDrawer={RootDrawer.close} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000066' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_WIDTH },
+});
