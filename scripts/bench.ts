@@ -26,15 +26,24 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-async function timeEach(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < warmUp; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+// Interleaved, so drift of the machine weighs on both sides alike.
+async function timePair(ours: () => Promise<unknown>, theirs: () => Promise<unknown>): Promise<[number, number]> {
+  for (let i = 0; i < warmUp; i++) {
+    await ours();
+    await theirs();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const once = async (run: () => Promise<unknown>, into: number[]): Promise<void> => {
     const start = process.hrtime.bigint();
     await run();
-    times.push(Number(process.hrtime.bigint() - start) / 1000);
+    into.push(Number(process.hrtime.bigint() - start) / 1000);
+  };
+  for (let i = 0; i < rounds; i++) {
+    await once(ours, a);
+    await once(theirs, b);
   }
-  return median(times);
+  return [median(a), median(b)];
 }
 
 const memoryStore = (): KeyValueStore => {
@@ -58,12 +67,10 @@ test('bench', async () => {
     const url = `${server.url}api/settings?locale=en`;
     const bareGet = async (): Promise<unknown> => (await bare.get(url)).data;
 
-    const networkClient = await timeEach(() => api.benchSettings());
-    const networkBare = await timeEach(bareGet);
+    const [networkClient, networkBare] = await timePair(() => api.benchSettings(), bareGet);
     api.unForceRefresh();
     await api.benchSettings();
-    const cachedClient = await timeEach(() => api.benchSettings());
-    const cachedBare = await timeEach(bareGet);
+    const [cachedClient, cachedBare] = await timePair(() => api.benchSettings(), bareGet);
 
     const line = (label: string, ours: number, theirs: number): string =>
       `${label}: LaravelApiClient ${ours.toFixed(1)} µs, bare axios ${theirs.toFixed(1)} µs, ratio ${(ours / theirs).toFixed(2)}`;

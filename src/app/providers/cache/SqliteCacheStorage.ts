@@ -7,6 +7,7 @@ export interface CacheDatabase {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: (string | number | null)[]): Promise<unknown>;
   getFirstAsync<T>(source: string, params: (string | number | null)[]): Promise<T | null>;
+  getAllAsync<T>(source: string, params: (string | number | null)[]): Promise<T[]>;
 }
 
 export interface SqliteCacheStorageOptions {
@@ -40,6 +41,8 @@ export class SqliteCacheStorage {
   private readonly memoryLimit: number;
   private readonly memory = new Map<string, StoredAnswer>();
   private readonly inFlight = new Map<string, NotEmptyStorageValue>();
+  // keys and expiry of what the database holds, so a miss costs no query
+  private readonly stored = new Map<string, number>();
   private database: Promise<CacheDatabase | null> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -61,6 +64,8 @@ export class SqliteCacheStorage {
         const db = await this.options.open();
         await db.execAsync(`CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, expires_at INTEGER NOT NULL, value TEXT NOT NULL)`);
         await db.runAsync(`DELETE FROM ${table} WHERE expires_at <= ?`, [this.clock()]);
+        const rows = await db.getAllAsync<{ key: string; expires_at: number }>(`SELECT key, expires_at FROM ${table}`, []);
+        for (const row of rows) this.stored.set(row.key, Number(row.expires_at));
         return db;
       } catch (error) {
         // without a device store the cache still works from memory
@@ -75,6 +80,7 @@ export class SqliteCacheStorage {
   clear(): Promise<void> {
     this.inFlight.clear();
     this.memory.clear();
+    this.stored.clear();
     return this.write(`DELETE FROM ${table}`, []);
   }
 
@@ -115,6 +121,7 @@ export class SqliteCacheStorage {
     if (value.ttl <= 0) return this.dropStored(key);
     const answer: StoredAnswer = { expiresAt: this.clock() + value.ttl, data: value.data };
     this.remember(key, answer);
+    this.stored.set(key, answer.expiresAt);
     void this.write(`INSERT OR REPLACE INTO ${table} (key, expires_at, value) VALUES (?, ?, ?)`, [key, answer.expiresAt, JSON.stringify(answer.data)]);
   }
 
@@ -125,6 +132,7 @@ export class SqliteCacheStorage {
 
   private dropStored(key: string): Promise<void> {
     this.memory.delete(key);
+    if (!this.stored.delete(key)) return Promise.resolve();
     return this.write(`DELETE FROM ${table} WHERE key = ?`, [key]);
   }
 
@@ -138,7 +146,9 @@ export class SqliteCacheStorage {
     }
   }
 
-  private read(key: string): Promise<StoredAnswer | undefined> {
+  private async read(key: string): Promise<StoredAnswer | undefined> {
+    await this.open();
+    if (!this.stored.has(key)) return undefined;
     return this.enqueue(async (db) => {
       const row = await db.getFirstAsync<Row>(`SELECT expires_at, value FROM ${table} WHERE key = ?`, [key]);
       if (!row) return undefined;
