@@ -332,7 +332,9 @@ export const Ui = {
   getStarsList(rate: number, options: { size?: number } = {}): ReactElement[] {
     const size = options.size ?? 18;
     return starKinds(rate).map((kind, index) => (
-      <MaterialIcons key={index} name={starIcons[kind]} size={size} color={STAR_COLOR} accessibilityLabel={`star-${kind}`} />
+      <View key={index} testID={`star-${kind}`}>
+        <MaterialIcons name={starIcons[kind]} size={size} color={STAR_COLOR} />
+      </View>
     ));
   },
 

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { PaperProvider } from 'react-native-paper';
+import { setLocale } from '../../../kit/i18n';
+import { put, resetRegistry } from '../../../kit/registry';
+import { Rx } from '../../../kit/Rx';
+import { Links } from '../../models/Links';
+import { Setting } from '../../models/Setting';
+import { UserModel } from '../../models/UserModel';
+import { AuthService } from '../../services/AuthService';
+import { SettingsService } from '../../services/SettingsService';
+import { RootController } from '../root/controllers/RootController';
+import { MainDrawerWidget } from './MainDrawerWidget';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+
+class FakeAuth {
+  readonly user = new Rx<UserModel>(new UserModel());
+  removeAccount = jest.fn(async () => {});
+  removeCurrentUser = jest.fn(async () => {
+    this.user.value = new UserModel();
+  });
+  get isAuth(): boolean {
+    return this.user.value.auth === true;
+  }
+}
+
+function signedIn(): UserModel {
+  const user = new UserModel();
+  user.id = '7';
+  user.name = 'Sara';
+  user.email = 'sara@example.com';
+  user.auth = true;
+  user.verifiedPhone = false;
+  return user;
+}
+
+let auth: FakeAuth;
+let root: { changePage: jest.Mock };
+const closeDrawer = jest.fn();
+
+function setup(links: Links[] | null = null): void {
+  auth = new FakeAuth();
+  root = { changePage: jest.fn(async () => {}) };
+  const setting = new Setting();
+  setting.links = links;
+  put(AuthService, auth as unknown as AuthService);
+  put(RootController, root as unknown as RootController);
+  put(SettingsService, { setting: new Rx(setting) } as unknown as SettingsService);
+  render(
+    <PaperProvider>
+      <MainDrawerWidget closeDrawer={closeDrawer} />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => setLocale('en'));
+afterEach(() => {
+  resetRegistry();
+  jest.clearAllMocks();
+  setLocale(null);
+});
+
+describe('MainDrawerWidget', () => {
+  test('a guest sees the welcome box and no account rows; signing in swaps in the user header and the rows', () => {
+    setup();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(screen.getByText('Sara')).toBeTruthy();
+    expect(screen.getByText('sara@example.com')).toBeTruthy();
+    expect(screen.queryByLabelText('phone verified')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete Account' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+  });
+
+  test.each<[string, string, number]>([
+    ['Home', 'changePage', 0],
+    ['Bookings', 'changePage', 1],
+    ['Messages', 'changePage', 2],
+    ['Account', 'changePage', 3],
+  ])('%s closes the drawer and switches the root page', async (name, _op, index) => {
+    setup();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    expect(closeDrawer).toHaveBeenCalled();
+    expect(root.changePage).toHaveBeenCalledWith(index);
+  });
+
+  test('account removal asks first; only a confirmation removes the account, signs out and goes home', async () => {
+    setup();
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(auth.removeAccount).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(auth.removeAccount).toHaveBeenCalledTimes(1);
+    expect(auth.removeCurrentUser).toHaveBeenCalledTimes(1);
+    expect(closeDrawer).toHaveBeenCalled();
+    expect(root.changePage).toHaveBeenCalledWith(0);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+  });
+
+  test('a refused removal leaves the user signed in with the drawer open', async () => {
+    setup();
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    auth.removeAccount.mockRejectedValueOnce(new Error('refused'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(auth.removeCurrentUser).not.toHaveBeenCalled();
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(screen.getByText('Sara')).toBeTruthy();
+  });
+
+  test('logout signs out, closes the drawer and goes home', async () => {
+    setup();
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(auth.removeCurrentUser).toHaveBeenCalledTimes(1);
+    expect(auth.removeAccount).not.toHaveBeenCalled();
+    expect(root.changePage).toHaveBeenCalledWith(0);
+  });
+
+  test('in another language the fixed texts switch to Arabic, the map row stays English and links show their Arabic names', () => {
+    setLocale('fr');
+    const link = Links.fromJson({ name_en: 'Our site', name_ar: 'موقعنا', android: 'https://a.example', ios: 'https://i.example' });
+    setup([link]);
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    expect(screen.getByText('روابط مهمة')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حذف الحساب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show map' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'موقعنا' })).toBeTruthy();
+  });
+
+  test('Arabic names the map row in Arabic; a link row opens its platform address once', () => {
+    setLocale('ar');
+    setup([Links.fromJson({ name_en: 'Our site', name_ar: 'موقعنا', android: 'https://a.example', ios: 'https://i.example' })]);
+    expect(screen.getByRole('button', { name: 'عرض الخريطة' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'موقعنا' }));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://i.example');
+  });
+
+  test('settings without links show the title and no link rows', () => {
+    setup(null);
+    expect(screen.getByText('Important Links')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Our site' })).toBeNull();
+  });
+});
