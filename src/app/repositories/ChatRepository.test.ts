@@ -270,6 +270,7 @@ describe('conversations', () => {
     const malicious = new MessageModel([], { id });
     await expect(chats.getMessage(malicious)).rejects.toThrow();
     expect(() => chats.getChats(malicious, 'n-7')).toThrow();
+    await flush();
     expect(removed).toEqual(['n-7']);
   });
 });
@@ -453,4 +454,18 @@ describe('pictures', () => {
     expect(error).toBeInstanceOf(GeneralException);
     expect(String(error)).toMatch(/^Exception: (quota exceeded|object not found)$/);
   });
+});
+
+test('by default the notification is removed through the REST client, whose failure is only logged', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const chats = new ChatRepository({ cloud: () => cloud });
+    await cloud.documents.create(['messages', '[#00300]'], {});
+    await expect(chats.updateMessage('[#00300]', { message: 'x' }, { notificationId: 'n-9' })).resolves.toBeUndefined();
+    await flush();
+    expect(log.mock.calls.flat().join('\n')).toMatch(/LaravelApiClient.*not found/);
+    expect(await stored('[#00300]')).toEqual({});
+  } finally {
+    log.mockRestore();
+  }
 });

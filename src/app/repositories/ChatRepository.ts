@@ -9,6 +9,7 @@ import { checkedPath, type CollectionQuery, type DocumentData, type DocumentSnap
 import { errorText } from '../providers/cloud/errorText';
 import type { PictureFile } from '../providers/cloud/FileStore';
 import { mapStream, type LiveStream } from '../providers/cloud/LiveStream';
+import { NotificationRepository } from './NotificationRepository';
 
 const MESSAGES = 'messages';
 const CHATS = 'chats';
@@ -23,7 +24,7 @@ export const CONVERSATION_NOT_CREATED_MESSAGE = 'The conversation could not be c
 export interface ChatRepositoryOptions {
   /** The cloud services; the default cloud app's, looked up when an operation runs. */
   cloud?: () => Pick<CloudApp, 'documents' | 'files'>;
-  /** Removes a backend notification; its outcome is not awaited or reported. */
+  /** Removes a backend notification (by default through the registered REST client). */
   removeNotify?: (notificationId: string) => Promise<unknown>;
 }
 
@@ -212,8 +213,10 @@ export class ChatRepository {
 
   private removeNotification(notificationId: string | null | undefined): void {
     if (notificationId === null || notificationId === undefined || notificationId === '') return;
-    const remove = this.options.removeNotify;
-    if (remove === undefined) return;
-    remove(notificationId).catch((error: unknown) => debugLog(String(error)));
+    const remove = this.options.removeNotify ?? ((id: string) => new NotificationRepository().removeNotify(id));
+    // neither awaited nor reported, a guest's refusal included
+    Promise.resolve()
+      .then(() => remove(notificationId))
+      .catch((error: unknown) => debugLog(String(error)));
   }
 }
