@@ -7,13 +7,13 @@ class Service {
 
 class CounterController extends Controller {
   static built = 0;
-  closed = false;
+  wasClosed = false;
   constructor() {
     super();
     CounterController.built++;
   }
   override onClose(): void {
-    this.closed = true;
+    this.wasClosed = true;
   }
 }
 
@@ -64,7 +64,7 @@ describe('registry', () => {
     expect(CounterController.built).toBe(1);
 
     releaseScope('route-1');
-    expect(first.closed).toBe(true);
+    expect(first.wasClosed).toBe(true);
     expect(isRegistered(CounterController)).toBe(false);
 
     runInScope('route-2', () => lazyPut(CounterController, () => new CounterController()));

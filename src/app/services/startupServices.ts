@@ -1,4 +1,9 @@
-import type { Token } from '../../kit/registry';
+import { find, type Token } from '../../kit/registry';
+import { defaultCloudApp } from '../providers/cloud/CloudApp';
+import { FirebaseProvider } from '../providers/FirebaseProvider';
+import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { AuthService } from './AuthService';
+import { GlobalService } from './GlobalService';
 import { SettingsService } from './SettingsService';
 import { TranslationService } from './TranslationService';
 
@@ -9,19 +14,17 @@ export interface ServiceStep {
   create(): Promise<unknown>;
 }
 
-/** Stands for a service whose own work lands later; its `init` just completes. */
-function placeholder(name: string): ServiceStep {
-  const token = { [name]: class {} }[name] as Token<unknown>;
-  return { name, token, create: async () => new (token as new () => unknown)() };
-}
-
 /** The six services in their fixed order: each one uses those before it. */
 export function startupServices(): ServiceStep[] {
   return [
-    placeholder('GlobalService'),
-    placeholder('AuthService'),
-    placeholder('LaravelApiClient'),
-    placeholder('FirebaseProvider'),
+    { name: 'GlobalService', token: GlobalService, create: () => new GlobalService().init() },
+    { name: 'AuthService', token: AuthService, create: () => new AuthService().init() },
+    { name: 'LaravelApiClient', token: LaravelApiClient, create: () => new LaravelApiClient().init() },
+    {
+      name: 'FirebaseProvider',
+      token: FirebaseProvider,
+      create: () => new FirebaseProvider(defaultCloudApp().auth, () => find(AuthService).user.peek()).init(),
+    },
     { name: 'SettingsService', token: SettingsService, create: () => new SettingsService().init() },
     { name: 'TranslationService', token: TranslationService, create: () => new TranslationService().init() },
   ];
