@@ -1,6 +1,10 @@
 import type { Binding, RouteEntry, Transition } from '../../kit/navigation';
 import { AuthMiddleware } from '../middlewares/AuthMiddleware';
 import { AuthBinding } from '../modules/auth/bindings/AuthBinding';
+import { ForgotPasswordView } from '../modules/auth/views/ForgotPasswordView';
+import { LoginView } from '../modules/auth/views/LoginView';
+import { PhoneVerificationView } from '../modules/auth/views/PhoneVerificationView';
+import { RegisterView } from '../modules/auth/views/RegisterView';
 import { BookEServiceBinding } from '../modules/book_e_service/bindings/BookEServiceBinding';
 import { CategoryBinding } from '../modules/category/bindings/CategoryBinding';
 import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
@@ -84,6 +88,10 @@ const pages: Partial<Record<RouteName, RouteEntry['page']>> = {
   [Routes.ROOT]: RootView,
   [Routes.SPLASH]: SplashScreen,
   [Routes.INTRO_VIEW]: WalkthroughScreen,
+  [Routes.LOGIN]: LoginView,
+  [Routes.REGISTER]: RegisterView,
+  [Routes.FORGOT_PASSWORD]: ForgotPasswordView,
+  [Routes.PHONE_VERIFICATION]: PhoneVerificationView,
 };
 
 export const Theme1AppPages = {

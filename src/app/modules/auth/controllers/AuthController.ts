@@ -1,0 +1,354 @@
+import { Keyboard } from 'react-native';
+import { Ui } from '../../../../common/Ui';
+import { Controller } from '../../../../kit/Controller';
+import { tr } from '../../../../kit/i18n';
+import { debugLog } from '../../../../kit/log';
+import { back, currentRoute, offAllNamed, offNamed, toNamed } from '../../../../kit/navigation';
+import { showLoading } from '../../../../kit/overlays';
+import { find, maybeFind } from '../../../../kit/registry';
+import { Rx } from '../../../../kit/Rx';
+import type { JsonMap } from '../../../models/parents/JsonMap';
+import type { UserModel } from '../../../models/UserModel';
+import { platformSocialSignIn } from '../../../providers/social/platformSocialSignIn';
+import type { FacebookAccessToken, SocialSignIn } from '../../../providers/social/SocialSignIn';
+import { UserRepository } from '../../../repositories/UserRepository';
+import { Routes } from '../../../routes/Routes';
+import { AuthService } from '../../../services/AuthService';
+import { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
+import { SettingsService } from '../../../services/SettingsService';
+import type { FormHandle } from '../../global_widgets/FormHandle';
+import { RootController } from '../../root/controllers/RootController';
+import { pushAndWaitUntilGone } from '../../root/pushAndWaitUntilGone';
+import { failureText } from './failureText';
+
+/** How long the reset page waits before it returns to the login page. */
+export const RESET_RETURN_MS = 5000;
+
+export const APPLE_FAILED_TEXT = 'Sign in failed';
+
+export interface AuthControllerOptions {
+  social?: SocialSignIn;
+  userRepository?: UserRepository;
+  /** Used when no push messaging service is registered. */
+  messaging?: FireBaseMessagingService;
+}
+
+type CloudStep = 'signIn' | 'signUp';
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function pictureUrl(data: Record<string, unknown>): string | null {
+  const picture = data.picture;
+  if (typeof picture !== 'object' || picture === null) return null;
+  const inner = (picture as Record<string, unknown>).data;
+  if (typeof inner !== 'object' || inner === null) return null;
+  return textOrNull((inner as Record<string, unknown>).url);
+}
+
+/** The state and operations of the four sign-in pages; it works on the session's own user record. */
+export class AuthController extends Controller {
+  readonly currentUser: Rx<UserModel>;
+  loginFormKey: FormHandle | null = null;
+  registerFormKey: FormHandle | null = null;
+  resetFormKey: FormHandle | null = null;
+  readonly hidePassword = new Rx<boolean>(true, 'hidePassword');
+  readonly loading = new Rx<boolean>(false, 'loading');
+  /** The code typed on the phone verification page. */
+  readonly smsCode = new Rx<string>('', 'smsCode');
+  readonly userRepository: UserRepository;
+  /** The account sign-in clients and the cloud service's credential sign-in. */
+  readonly social: SocialSignIn;
+  fbUserData: Record<string, unknown> = {};
+  fbAccessToken: FacebookAccessToken | null = null;
+
+  private readonly messaging: FireBaseMessagingService;
+  // a second tap while an operation's request is in flight is ignored
+  private readonly running = new Set<string>();
+
+  constructor(options: AuthControllerOptions = {}) {
+    super();
+    this.currentUser = find(AuthService).user;
+    this.userRepository = options.userRepository ?? new UserRepository();
+    this.social = options.social ?? platformSocialSignIn();
+    this.messaging = options.messaging ?? new FireBaseMessagingService();
+  }
+
+  /** True while the operation runs. */
+  isRunning(operation: string): boolean {
+    return this.running.has(operation);
+  }
+
+  async login(): Promise<void> {
+    await this.once('login', async () => {
+      if (!this.formStart(this.loginFormKey)) return;
+      try {
+        await this.setDeviceToken();
+        const user = await this.userRepository.login(this.currentUser.peek());
+        await this.signedIn(user, 'signIn');
+        await this.goHome();
+      } catch (error) {
+        Ui.ErrorSnackBar(failureText(error));
+      } finally {
+        this.loading.value = false;
+      }
+    });
+  }
+
+  async register(): Promise<void> {
+    await this.once('register', async () => {
+      if (!this.formStart(this.registerFormKey)) return;
+      try {
+        if (maybeFind(SettingsService)?.setting.peek().enableOtp === true) {
+          await this.userRepository.sendCodeToPhone();
+          this.loading.value = false;
+          await pushAndWaitUntilGone(Routes.PHONE_VERIFICATION);
+        } else {
+          await this.setDeviceToken();
+          const user = await this.userRepository.register(this.currentUser.peek());
+          await this.signedIn(user, 'signUp');
+          await this.goHome();
+        }
+      } catch (error) {
+        Ui.ErrorSnackBar(failureText(error));
+      } finally {
+        this.loading.value = false;
+      }
+    });
+  }
+
+  async verifyPhone(): Promise<void> {
+    await this.once('verifyPhone', async () => {
+      this.loading.value = true;
+      try {
+        await this.userRepository.verifyPhone(this.smsCode.peek());
+        await this.setDeviceToken();
+        const user = await this.userRepository.register(this.currentUser.peek());
+        await this.signedIn(user, 'signUp');
+        await this.goHome();
+      } catch (error) {
+        back();
+        Ui.ErrorSnackBar(failureText(error));
+      } finally {
+        this.loading.value = false;
+      }
+    });
+  }
+
+  /** A code that could not be sent is reported, so the user does not wait for one. */
+  async resendOTPCode(): Promise<void> {
+    await this.once('resendOTPCode', async () => {
+      try {
+        await this.userRepository.sendCodeToPhone();
+      } catch (error) {
+        Ui.ErrorSnackBar(failureText(error));
+      }
+    });
+  }
+
+  async sendResetLink(): Promise<void> {
+    await this.once('sendResetLink', async () => {
+      if (!this.formStart(this.resetFormKey)) return;
+      try {
+        const user = this.currentUser.peek();
+        await this.userRepository.sendResetLinkEmail(user);
+        this.loading.value = false;
+        Ui.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
+        setTimeout(() => {
+          // a user who has moved on in the meantime stays where they are
+          if (currentRoute.name === Routes.FORGOT_PASSWORD) offNamed(Routes.LOGIN);
+        }, RESET_RETURN_MS);
+      } catch (error) {
+        Ui.ErrorSnackBar(failureText(error));
+      } finally {
+        this.loading.value = false;
+      }
+    });
+  }
+
+  async googleSign(): Promise<void> {
+    await this.once('googleSign', async () => {
+      let closeOverlay: (() => void) | null = null;
+      try {
+        this.social.google.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${failureText(error)}`));
+        const account = await this.social.google.signIn();
+        if (account === null) return;
+        closeOverlay = showLoading();
+        const cloudUser = await this.social.cloud.signInWithGoogle(account.idToken, account.accessToken);
+        debugLog(`displayName=> ${String(cloudUser.displayName)}`);
+        debugLog(`email=> ${String(cloudUser.email)}`);
+        debugLog(`phoneNumber=> ${String(cloudUser.phoneNumber)}`);
+        debugLog(`photoURL=> ${String(cloudUser.photoURL)}`);
+        const body: JsonMap = {
+          name: cloudUser.displayName,
+          email: cloudUser.email,
+          token: cloudUser.uid,
+          avatar_original: cloudUser.photoURL,
+        };
+        const user = await this.userRepository.socialLogin(body);
+        user.auth = true;
+        this.currentUser.value = user;
+        debugLog(`email=> ${String(user.email)}`);
+        closeOverlay();
+        closeOverlay = null;
+        await this.goHome();
+      } catch (error) {
+        closeOverlay?.();
+        closeOverlay = null;
+        Ui.ErrorSnackBar(failureText(error));
+      } finally {
+        this.loading.value = false;
+        closeOverlay?.();
+      }
+    });
+  }
+
+  async fbLogin(): Promise<void> {
+    await this.once('fbLogin', async () => {
+      let closeOverlay: (() => void) | null = null;
+      try {
+        const result = await this.social.facebook.login(['email', 'public_profile']);
+        if (result.status !== 'success' || result.accessToken === null) {
+          debugLog(`result==> ${result.status}`);
+          debugLog(`resultMessage==> ${String(result.message)}`);
+          return;
+        }
+        this.fbAccessToken = result.accessToken;
+        this.printCredentials();
+        this.fbUserData = await this.social.facebook.getUserData(result.accessToken, 'name,email,picture.width(200)');
+        const data = this.fbUserData;
+        debugLog(`_userData=> ${String(data.name)}`);
+        debugLog(`_userData=> ${String(data.email)}`);
+        debugLog(`_userData=> ${String(pictureUrl(data))}`);
+        const body: JsonMap = {
+          name: textOrNull(data.name),
+          email: textOrNull(data.email),
+          token: textOrNull(data.id),
+          avatar_original: pictureUrl(data),
+        };
+        closeOverlay = showLoading();
+        try {
+          await this.setDeviceToken();
+          const user = await this.userRepository.socialLogin(body);
+          await this.signedIn(user, 'signIn');
+          closeOverlay();
+          closeOverlay = null;
+          this.loading.value = false;
+          await this.goHome();
+        } catch (error) {
+          Ui.ErrorSnackBar(failureText(error));
+        }
+      } catch (error) {
+        // a failed or cancelled login dialog or data request shows nothing
+        debugLog(`Facebook login failed: ${failureText(error)}`);
+      } finally {
+        this.loading.value = false;
+        closeOverlay?.();
+      }
+    });
+  }
+
+  async appleLogin(): Promise<void> {
+    await this.once('appleLogin', async () => {
+      try {
+        const nonce = await this.social.nonce();
+        const credential = await this.social.apple.getAppleIdCredential(['email', 'fullName'], nonce.hashed);
+        if (credential.identityToken === null) throw new Error('Apple gave no identity token');
+        const cloudUser = await this.social.cloud.signInWithApple(credential.identityToken, nonce.raw);
+        const entry = cloudUser.providerData[0];
+        if (entry === undefined) throw new Error('The cloud user has no provider entry');
+        const body: JsonMap = {
+          name: entry.displayName ?? '',
+          email: entry.email ?? '',
+          token: entry.uid,
+          avatar_original: entry.photoURL ?? '',
+        };
+        debugLog(`body==> ${String(body.name)} ${String(body.email)} ${String(body.avatar_original)}`);
+        await this.setDeviceToken();
+        const user = await this.userRepository.socialLogin(body);
+        await this.signedIn(user, 'signIn');
+        this.loading.value = false;
+        toNamed(Routes.ROOT, 0);
+      } catch (error) {
+        debugLog(`Apple sign-in failed: ${failureText(error)}`);
+        Ui.ErrorSnackBar(APPLE_FAILED_TEXT);
+      } finally {
+        this.loading.value = false;
+      }
+    });
+  }
+
+  private printCredentials(): void {
+    const token = this.fbAccessToken;
+    if (token === null) return;
+    const printed = {
+      expires: token.expires,
+      lastRefresh: token.lastRefresh,
+      applicationId: token.applicationId,
+      graphDomain: token.graphDomain,
+      isExpired: token.isExpired,
+      grantedPermissions: token.grantedPermissions,
+      declinedPermissions: token.declinedPermissions,
+    };
+    debugLog(JSON.stringify(printed, null, 2));
+  }
+
+  private async once(operation: string, run: () => Promise<void>): Promise<void> {
+    if (this.running.has(operation)) return;
+    this.running.add(operation);
+    try {
+      await run();
+    } finally {
+      this.running.delete(operation);
+    }
+  }
+
+  /** Closes the keyboard, checks and saves the form; false when a field is invalid. */
+  private formStart(form: FormHandle | null): boolean {
+    Keyboard.dismiss();
+    if (form === null || !form.validate()) return false;
+    form.save();
+    this.loading.value = true;
+    return true;
+  }
+
+  /** Without push messaging the record simply carries no device token. */
+  private async setDeviceToken(): Promise<void> {
+    const messaging = maybeFind(FireBaseMessagingService) ?? this.messaging;
+    try {
+      await messaging.setDeviceToken();
+    } catch (error) {
+      debugLog(`No device token, signing in without one: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * The backend accepted the user: from here on the sign-in completes. The cloud account
+   * only serves the chat, and the backend session alone decides who is signed in, so its
+   * failure is logged rather than leaving a session that is signed in yet reported as failed.
+   */
+  private async signedIn(user: UserModel, cloud: CloudStep): Promise<void> {
+    user.auth = true;
+    this.currentUser.value = user;
+    const email = user.email ?? '';
+    const password = user.apiToken ?? '';
+    try {
+      if (cloud === 'signIn') await this.userRepository.signInWithEmailAndPassword(email, password);
+      else await this.userRepository.signUpWithEmailAndPassword(email, password);
+    } catch (error) {
+      debugLog(`Cloud sign-in failed: ${failureText(error)}`);
+    }
+  }
+
+  private async goHome(): Promise<void> {
+    try {
+      const root = maybeFind(RootController);
+      if (root === undefined) offAllNamed(Routes.ROOT, 0);
+      else await root.changePage(0);
+    } catch (error) {
+      debugLog(`Opening the home page failed: ${failureText(error)}`);
+      offAllNamed(Routes.ROOT, 0);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { useState, type ReactElement } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
+import { back, toNamed } from '../../../../kit/navigation';
+import { find, isRegistered, put } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
+import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
+import { FormScope } from '../../global_widgets/FormHandle';
+import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
+import { AuthController } from '../controllers/AuthController';
+import { fieldChecks } from '../controllers/fieldChecks';
+import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
+import { AuthPageFrame } from '../widgets/AuthPageFrame';
+import { freshForm } from '../widgets/useAuthController';
+import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
+
+const facebookImage: number = require('../../../../../assets/img/facebook.png');
+const googleImage: number = require('../../../../../assets/img/google.png');
+const appleImage: number = require('../../../../../assets/img/apple.png');
+
+function AccountImage({ source, label, onPress }: { source: number; label: string; onPress: () => void }): ReactElement {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={source} style={styles.accountImage} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** "/login": e-mail and password, the links to the other sign-in pages and the account sign-ins. */
+export function LoginView(): ReactElement {
+  const theme = useAppTheme();
+  const [controller] = useState(() => {
+    if (!isRegistered(AuthController)) put(AuthController, new AuthController());
+    return find(AuthController);
+  });
+  const form = freshForm((f) => {
+    controller.loginFormKey = f;
+  });
+  const user = controller.currentUser.peek();
+  return (
+    <AuthPageFrame controller={controller} title={tr('Login')} route={Routes.LOGIN} onBack={back} leaveOnDoubleBack>
+      <FormScope form={form}>
+        <TextFieldWidget
+          labelText={tr('Email Address')}
+          hintText={tr('johndoe@gmail.com')}
+          iconData="at"
+          keyboardType="email-address"
+          initialValue={user.email ?? ''}
+          onSaved={(text) => {
+            controller.currentUser.peek().email = text;
+          }}
+          validator={fieldChecks.atSign}
+        />
+        <PasswordFieldWidget controller={controller} />
+      </FormScope>
+      <AuthLinkWidget text={tr('Forgot Password?')} align="end" onPress={() => toNamed(Routes.FORGOT_PASSWORD)} />
+      <BlockButtonWidget
+        color={theme.colors.secondary}
+        text={<Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]}>{tr('Login')}</Text>}
+        accessibilityLabel={tr('Login')}
+        onPressed={() => void controller.login()}
+      />
+      <AuthLinkWidget text={tr("You don't have an account?")} onPress={() => toNamed(Routes.REGISTER)} />
+      {Platform.OS === 'android' ? (
+        <View style={styles.accountRow}>
+          <AccountImage source={facebookImage} label={tr('Facebook')} onPress={() => void controller.fbLogin()} />
+          <View style={styles.gap} />
+          <AccountImage source={googleImage} label={tr('Google')} onPress={() => void controller.googleSign()} />
+        </View>
+      ) : null}
+      {Platform.OS === 'ios' ? (
+        <View style={styles.accountRow}>
+          <AccountImage source={appleImage} label={tr('Apple')} onPress={() => void controller.appleLogin()} />
+        </View>
+      ) : null}
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
+  accountImage: { width: 48, height: 48 },
+  gap: { width: 20 },
+});

@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
+import { offAllNamed, toNamed } from '../../../../kit/navigation';
+import { maybeFind } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
+import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
+import { FormScope } from '../../global_widgets/FormHandle';
+import { PhoneFieldWidget } from '../../global_widgets/PhoneFieldWidget';
+import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
+import { RootController } from '../../root/controllers/RootController';
+import { fieldChecks } from '../controllers/fieldChecks';
+import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
+import { AuthPageFrame } from '../widgets/AuthPageFrame';
+import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
+import { freshForm, useAuthController } from '../widgets/useAuthController';
+
+function toHome(): void {
+  const root = maybeFind(RootController);
+  // no root page yet (a page opened straight from its address): start one
+  if (root === undefined) offAllNamed(Routes.ROOT, 0);
+  else void root.changePageOutRoot(0);
+}
+
+/** "/register": name, e-mail, phone and password as one card; the button stays in the bottom bar. */
+export function RegisterView(): ReactElement {
+  const theme = useAppTheme();
+  const controller = useAuthController();
+  const form = freshForm((f) => {
+    controller.registerFormKey = f;
+  });
+  const user = controller.currentUser.peek();
+  const phone = user.getPhoneNumber();
+  return (
+    <AuthPageFrame
+      controller={controller}
+      title={tr('Register')}
+      route={Routes.REGISTER}
+      onBack={toHome}
+      leaveOnDoubleBack
+      bottomBar={
+        <>
+          <BlockButtonWidget
+            color={theme.colors.secondary}
+            text={<Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]}>{tr('Register')}</Text>}
+            accessibilityLabel={tr('Register')}
+            onPressed={() => void controller.register()}
+          />
+          <AuthLinkWidget text={tr('You already have an account?')} onPress={() => toNamed(Routes.LOGIN)} />
+        </>
+      }
+    >
+      <FormScope form={form}>
+        <TextFieldWidget
+          labelText={tr('Full Name')}
+          hintText={tr('John Doe')}
+          iconData="account-outline"
+          initialValue={user.name ?? ''}
+          onSaved={(text) => {
+            controller.currentUser.peek().name = text;
+          }}
+          validator={fieldChecks.length}
+          isFirst
+          isLast={false}
+        />
+        <TextFieldWidget
+          labelText={tr('Email Address')}
+          hintText={tr('johndoe@gmail.com')}
+          iconData="at"
+          keyboardType="email-address"
+          initialValue={user.email ?? ''}
+          onSaved={(text) => {
+            controller.currentUser.peek().email = text;
+          }}
+          validator={fieldChecks.atSign}
+          isFirst={false}
+          isLast={false}
+        />
+        <PhoneFieldWidget
+          labelText={tr('Phone Number')}
+          hintText={tr('223 665 7896')}
+          initialCountryCode={phone.isoCode ?? undefined}
+          initialValue={phone.number}
+          onSaved={(value) => {
+            controller.currentUser.peek().phoneNumber = `${value.dialCode}${value.number}`;
+          }}
+          isFirst={false}
+          isLast={false}
+        />
+        <PasswordFieldWidget controller={controller} isFirst={false} isLast />
+      </FormScope>
+    </AuthPageFrame>
+  );
+}
