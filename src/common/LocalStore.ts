@@ -33,6 +33,12 @@ export class LocalStore {
     return this.loading;
   }
 
+  /** Drops what was loaded, so the next load reads the device again (a restart in tests). */
+  reset(): void {
+    this.values = new Map();
+    this.loading = null;
+  }
+
   read(key: string): string | null {
     return this.values.get(key) ?? null;
   }

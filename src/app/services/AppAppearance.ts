@@ -33,6 +33,11 @@ export const AppAppearance = {
       state.lightTheme = theme;
     });
   },
+  changeDarkTheme(theme: AppTheme): void {
+    runInAction(() => {
+      state.darkTheme = theme;
+    });
+  },
   changeThemeMode(mode: ThemeMode): void {
     runInAction(() => {
       state.themeMode = mode;

@@ -24,13 +24,15 @@ export type SettingsSource = Pick<SettingRepository, 'get' | 'getModules' | 'get
 export class SettingsService {
   readonly setting = new Rx<Setting>(new Setting(), 'setting');
   readonly address = new Rx<Address>(new Address(), 'address');
-  private readonly settingRepo: SettingsSource;
-
   constructor(
     private readonly store: LocalStore = localStore,
-    settingRepo?: SettingsSource,
-  ) {
-    this.settingRepo = settingRepo ?? new SettingRepository();
+    private repository?: SettingsSource,
+  ) {}
+
+  // made at first use, so the service can exist before the REST client is registered
+  private get settingRepo(): SettingsSource {
+    this.repository ??= new SettingRepository();
+    return this.repository;
   }
 
   async init(): Promise<this> {

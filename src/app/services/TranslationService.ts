@@ -45,9 +45,9 @@ export class TranslationService {
 
   async init(): Promise<this> {
     await this.store.load();
+    setServiceLocaleProvider(() => localeText(this.getLocale()));
     TranslationService.languages = await this.settingRepo.getSupportedLocales();
     await this.loadTranslation();
-    setServiceLocaleProvider(() => localeText(this.getLocale()));
     return this;
   }
 
