@@ -2,7 +2,6 @@ import type { CloudAuth } from './CloudAuth';
 import { cloudSettings, type CloudSettings } from './cloudSettings';
 import type { DocumentStore } from './DocumentStore';
 import type { FileStore } from './FileStore';
-import { createFirebaseCloud } from './firebase/createFirebaseCloud';
 import { createLocalCloud } from './local/createLocalCloud';
 
 /** The cloud services of the default cloud app. */
@@ -25,7 +24,11 @@ export function cloudKind(settings: CloudSettings): CloudApp['kind'] {
 /** Brings up the default cloud app once; later calls give the same app. */
 export function initCloudApp(settings: CloudSettings = cloudSettings): Promise<CloudApp> {
   starting ??= (async () => {
-    const app = settings.firebase === null ? await createLocalCloud(settings) : createFirebaseCloud(settings.firebase);
+    // the firebase SDK is loaded only by builds that name a cloud project
+    const app =
+      settings.firebase === null
+        ? await createLocalCloud(settings)
+        : (await import('./firebase/createFirebaseCloud')).createFirebaseCloud(settings.firebase);
     current = app;
     return app;
   })().catch((error: unknown) => {
