@@ -14,9 +14,7 @@ import { SettingsService } from '../app/services/SettingsService';
 import { useAppTheme } from './AppTheme';
 import { Ui } from './Ui';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const markerAsset: number = require('../../assets/img/marker.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadingGif: number = require('../../assets/img/loading.gif');
 
 /** A map marker, with the prop names of the map view's marker. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Snackbar as PaperSnackbar } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../common/AppTheme';
@@ -42,7 +42,7 @@ function lookOf(kind: SnackbarKind, theme: AppTheme): SnackbarLook {
 
 /** The snackbar icon pulses between full and 40% opacity. */
 function PulsingIcon({ source, color }: { source: string; color: string }): ReactElement {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const opacity = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export interface AnimatedWidgetsProps {
@@ -11,7 +11,7 @@ export interface AnimatedWidgetsProps {
 
 /** The entrance of the first item of a staggered list: one stagger step of waiting, then slide and fade in. */
 export function AnimatedWidgets({ child, verticalOffset, horizontalOffset, duration }: AnimatedWidgetsProps): ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const ms = duration * 1000;
   useEffect(() => {
     const entrance = Animated.timing(progress, { toValue: 1, duration: ms, delay: Math.floor(ms / 6), easing: Easing.ease, useNativeDriver: false });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export interface FadeAnimationProps {
@@ -10,8 +10,8 @@ const TRACK_MS = 500;
 
 /** Fades a block in while it drops 30 points into place, after 500 ms × delay. */
 export function FadeAnimation({ delay, child }: FadeAnimationProps): ReactElement {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const shift = useRef(new Animated.Value(-30)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const shift = useState(() => new Animated.Value(-30))[0];
   useEffect(() => {
     const wait = Math.round(TRACK_MS * delay);
     const tracks = Animated.parallel([

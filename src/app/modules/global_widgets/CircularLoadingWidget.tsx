@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/AppTheme';
 
@@ -15,7 +15,7 @@ export interface CircularLoadingWidgetProps {
 /** The spinner of a list or page that is still loading; after 10 s it collapses and shows its fallback text. */
 export function CircularLoadingWidget({ height, onCompleteText }: CircularLoadingWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const animated = useRef(new Animated.Value(height)).current;
+  const animated = useState(() => new Animated.Value(height))[0];
   const [stopped, setStopped] = useState(false);
 
   useEffect(() => {

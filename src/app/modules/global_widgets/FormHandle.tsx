@@ -42,7 +42,9 @@ export function FormScope({ form, children }: { form: FormHandle; children: Reac
 export function useFormField(field: FormField): void {
   const form = useContext(FormContext);
   const latest = useRef(field);
-  latest.current = field;
+  useEffect(() => {
+    latest.current = field;
+  });
   useEffect(() => {
     if (form === null) return undefined;
     return form.register({ validate: () => latest.current.validate(), save: () => latest.current.save() });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Chip, Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
@@ -18,11 +18,16 @@ export function uniqueHeroTag(): string {
   return `[#${Date.now().toString(36)}-${lastKey}]`;
 }
 
+/** The search page reads the tag of the bar that was built last. */
+function rememberHeroTag(controller: SearchSource, heroTag: string): void {
+  controller.heroTag.value = heroTag;
+}
+
 /** The catalogue search bar; it flies to the search page under a fresh hero tag. */
 export function HomeSearchBarWidget({ searchController }: { searchController: SearchSource }): ReactElement {
   const theme = useAppTheme();
-  const heroTag = uniqueHeroTag();
-  searchController.heroTag.value = heroTag;
+  const [heroTag] = useState(uniqueHeroTag);
+  useEffect(() => rememberHeroTag(searchController, heroTag), [searchController, heroTag]);
   return (
     <View style={{ height: 80, justifyContent: 'center', paddingHorizontal: 20 }} nativeID={heroTag}>
       <Pressable

@@ -11,7 +11,6 @@ import { find, isRegistered, put } from '../../../kit/registry';
 import type { Media } from '../../models/Media';
 import { ImageFieldController } from './ImageFieldController';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadingGif: number = require('../../../../assets/img/loading.gif');
 
 const TILE = 100;

@@ -18,7 +18,6 @@ import { SettingsService } from '../../services/SettingsService';
 import { RootController } from '../root/controllers/RootController';
 import { DrawerLinkWidget } from './DrawerLinkWidget';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadingGif: number = require('../../../../assets/img/loading.gif');
 
 /** The providers map entry: who holds the providers, and who pushes the map page with them. */

@@ -14,6 +14,10 @@ export interface PhoneVerificationSource {
   verifyPhone(): Promise<void>;
 }
 
+function typeCode(controller: PhoneVerificationSource, text: string): void {
+  controller.smsCode.value = text;
+}
+
 /** The sheet in which the profile page asks for the SMS code of a changed phone number. */
 export function PhoneVerificationBottomSheetWidget({ controller }: { controller: PhoneVerificationSource }): ReactElement {
   const theme = useAppTheme();
@@ -27,9 +31,7 @@ export function PhoneVerificationBottomSheetWidget({ controller }: { controller:
         keyboardType="number-pad"
         textAlign="center"
         style={{ ...theme.app.text.headlineMedium, letterSpacing: 8, textAlign: 'center' }}
-        onChanged={(text) => {
-          controller.smsCode.value = text;
-        }}
+        onChanged={(text) => typeCode(controller, text)}
       />
       <View style={{ marginHorizontal: 20, marginTop: 10 }}>
         <BlockButtonWidget color={theme.colors.secondary} text={tr('Verify')} onPressed={() => void controller.verifyPhone()} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
@@ -28,7 +28,12 @@ export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibi
     return selectedItem;
   });
   const [open, setOpen] = useState(false);
-  useEffect(() => setSelected(selectedItem), [selectedItem]);
+  // a new selection handed in replaces the last pick
+  const [given, setGiven] = useState(selectedItem);
+  if (given !== selectedItem) {
+    setGiven(selectedItem);
+    setSelected(selectedItem);
+  }
 
   // Rows hold the first equal element, so an equal record handed in matches its row.
   const current = selected === null || selected === undefined ? undefined : items.find((item) => valuesEqual(item, selected));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, type DimensionValue } from 'react-native';
 import { useAppTheme } from '../../../common/AppTheme';
 import { colorWithOpacity } from '../../../common/Ui';
@@ -12,7 +12,7 @@ export interface ShimmerBoxProps {
 /** A pulsing grey block standing where content will appear. */
 export function ShimmerBox({ width, height, radius = 10 }: ShimmerBoxProps): ReactElement {
   const theme = useAppTheme();
-  const glow = useRef(new Animated.Value(0.4)).current;
+  const glow = useState(() => new Animated.Value(0.4))[0];
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
