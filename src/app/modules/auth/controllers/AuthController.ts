@@ -16,7 +16,7 @@ import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
 import { SettingsService } from '../../../services/SettingsService';
-import type { FormHandle } from '../../global_widgets/FormHandle';
+import { FormHandle } from '../../global_widgets/FormHandle';
 import { RootController } from '../../root/controllers/RootController';
 import { pushAndWaitUntilGone } from '../../root/pushAndWaitUntilGone';
 import { failureText } from './failureText';
@@ -73,6 +73,20 @@ export class AuthController extends Controller {
     this.userRepository = options.userRepository ?? new UserRepository();
     this.social = options.social ?? platformSocialSignIn();
     this.messaging = options.messaging ?? new FireBaseMessagingService();
+  }
+
+  /** A fresh handle for the page's form, put into the controller's field for that form. */
+  newForm(kind: 'login' | 'register' | 'reset'): FormHandle {
+    const form = new FormHandle();
+    if (kind === 'login') this.loginFormKey = form;
+    else if (kind === 'register') this.registerFormKey = form;
+    else this.resetFormKey = form;
+    return form;
+  }
+
+  /** The phone verification page writes every change of its code here. */
+  typeCode(code: string): void {
+    this.smsCode.value = code;
   }
 
   /** True while the operation runs. */

@@ -10,15 +10,13 @@ import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { fieldChecks } from '../controllers/fieldChecks';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
-import { freshForm, useAuthController } from '../widgets/useAuthController';
+import { useAuthController } from '../widgets/useAuthController';
 
 /** "/forgot_password": the e-mail that the reset link goes to. */
 export function ForgotPasswordView(): ReactElement {
   const theme = useAppTheme();
   const controller = useAuthController();
-  const form = freshForm((f) => {
-    controller.resetFormKey = f;
-  });
+  const form = controller.newForm('reset');
   return (
     <AuthPageFrame controller={controller} title={tr('Forgot Password')} route={Routes.FORGOT_PASSWORD} leaveOnDoubleBack={false}>
       <FormScope form={form}>

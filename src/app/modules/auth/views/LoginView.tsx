@@ -13,7 +13,6 @@ import { AuthController } from '../controllers/AuthController';
 import { fieldChecks } from '../controllers/fieldChecks';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
-import { freshForm } from '../widgets/useAuthController';
 import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
 
 const facebookImage: number = require('../../../../../assets/img/facebook.png');
@@ -35,9 +34,7 @@ export function LoginView(): ReactElement {
     if (!isRegistered(AuthController)) put(AuthController, new AuthController());
     return find(AuthController);
   });
-  const form = freshForm((f) => {
-    controller.loginFormKey = f;
-  });
+  const form = controller.newForm('login');
   const user = controller.currentUser.peek();
   return (
     <AuthPageFrame controller={controller} title={tr('Login')} route={Routes.LOGIN} onBack={back} leaveOnDoubleBack>

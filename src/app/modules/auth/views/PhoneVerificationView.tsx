@@ -26,9 +26,7 @@ export function PhoneVerificationView(): ReactElement {
         initialValue={controller.smsCode.peek()}
         style={{ ...theme.app.text.headlineMedium, fontSize: 24, letterSpacing: 8 }}
         textAlign="center"
-        onChanged={(text) => {
-          controller.smsCode.value = text;
-        }}
+        onChanged={(text) => controller.typeCode(text)}
       />
       <BlockButtonWidget
         color={theme.colors.secondary}

@@ -14,7 +14,7 @@ import { fieldChecks } from '../controllers/fieldChecks';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
-import { freshForm, useAuthController } from '../widgets/useAuthController';
+import { useAuthController } from '../widgets/useAuthController';
 
 function toHome(): void {
   const root = maybeFind(RootController);
@@ -27,9 +27,7 @@ function toHome(): void {
 export function RegisterView(): ReactElement {
   const theme = useAppTheme();
   const controller = useAuthController();
-  const form = freshForm((f) => {
-    controller.registerFormKey = f;
-  });
+  const form = controller.newForm('register');
   const user = controller.currentUser.peek();
   const phone = user.getPhoneNumber();
   return (
