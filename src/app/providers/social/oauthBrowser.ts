@@ -41,6 +41,6 @@ export function redirectParams(address: string): Map<string, string> {
 }
 
 /** An address with its query, each value encoded once. */
-export function withQuery(base: string, query: ReadonlyArray<readonly [string, string]>): string {
+export function withQuery(base: string, query: readonly (readonly [string, string])[]): string {
   return `${base}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
 }
