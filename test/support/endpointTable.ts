@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { put, resetRegistry } from '../../src/kit/registry';
 import { resetOverlays } from '../../src/kit/overlays';
 import { setLocale } from '../../src/kit/i18n';
+import { setKitLogging } from '../../src/kit/log';
 import { GeneralException } from '../../src/app/exceptions/GeneralException';
 import { Address } from '../../src/app/models/Address';
 import { UserModel } from '../../src/app/models/UserModel';
@@ -59,6 +60,9 @@ export function useBackend(): Backend {
     resetSqliteStandIn();
     resetOverlays();
     setLocale('en');
+    // request addresses and labelled values are written to the console otherwise
+    setKitLogging(false);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.clear();
     const server = await startLoopbackServer((_req, res) => json(res, answer.body, answer.status));
     const global = await new GlobalService(async () => ({ laravel_base_url: server.url, api_path: 'api/', mock_base_url: server.url }), undefined).init();
