@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 import { toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
 import { account, PUSH_TOKEN, settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
@@ -108,4 +109,20 @@ test('the links open the reset and register pages above the login page', async (
   await settle(() => toNamed(Routes.LOGIN));
   await settle(() => fireEvent.press(screen.getAllByRole('link', { name: "You don't have an account?" }).at(-1)!));
   await screen.findByTestId('page:/register');
+});
+
+test.each([
+  ['android', ['Facebook', 'Google'], 'Google', 'google.signIn'],
+  ['ios', ['Apple'], 'Apple', null],
+])('on %s the account sign-in row holds %j', async (os, buttons, tapped, call) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  const { social } = await openLogin({});
+  for (const name of ['Facebook', 'Google', 'Apple']) {
+    expect(screen.queryAllByRole('button', { name })).toHaveLength(buttons.includes(name) ? 1 : 0);
+  }
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: tapped })));
+  // the stand-in has no client of either kind: Google reports it, Apple shows its fixed text
+  if (call !== null) expect(social.calls).toContain(call);
+  else expect(await screen.findByText('Sign in failed')).toBeTruthy();
+  jest.restoreAllMocks();
 });

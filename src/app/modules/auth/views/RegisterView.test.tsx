@@ -62,6 +62,16 @@ test('the backend refusing the e-mail shows its message and registers nobody', a
   expect(screen.getByTestId('page:/register')).toBeTruthy();
 });
 
+test('the back arrow shows the root page on its home tab, also when the register page was opened from the login page', async () => {
+  await openRegister();
+  await settle(() => toNamed(Routes.LOGIN));
+  await settle(() => toNamed(Routes.REGISTER));
+  await screen.findByTestId('page:/register');
+  await settle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+  await screen.findAllByTestId('root-page:home');
+  expect(stack()).toEqual([Routes.ROOT, Routes.ROOT]);
+});
+
 describe('with the phone code', () => {
   const settings = { enable_otp: true };
 
