@@ -28,7 +28,7 @@ export function pathOf(name: string): string {
   return name.replace(/^\//, '');
 }
 
-function RouteHost({ entry, route }: { entry: RouteEntry } & NativeStackScreenProps<ParamList>): ReactElement | null {
+function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeStackScreenProps<ParamList>): ReactElement | null {
   const argument = argumentOf(route.params);
   // Runs once, before the page is built: the guard (a deep link can land on a guarded
   // page without going through the navigation calls), then the binding.
@@ -42,9 +42,10 @@ function RouteHost({ entry, route }: { entry: RouteEntry } & NativeStackScreenPr
     return null;
   });
   useEffect(() => {
-    if (redirect !== null) navigationRef.dispatch(StackActions.replace(redirect, {}));
-    return () => releaseScope(route.key);
-  }, [redirect, route.key]);
+    // the screen's own navigation works before the container reports ready (a deep link)
+    if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, {}));
+  }, [redirect, navigation]);
+  useEffect(() => () => releaseScope(route.key), [route.key]);
   if (redirect !== null) return null;
   setBuildingArgument(argument);
   const Page = entry.page;

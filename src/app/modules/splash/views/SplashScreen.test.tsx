@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppNavigator } from '../../../../kit/AppNavigator';
 import { setLocale } from '../../../../kit/i18n';
-import { currentRoute, setRoutes, type RouteEntry } from '../../../../kit/navigation';
+import { currentRoute, navigationRef, setRoutes, toNamed, type RouteEntry } from '../../../../kit/navigation';
 import { overlays, resetOverlays } from '../../../../kit/overlays';
 import { put, resetRegistry } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/Rx';
@@ -20,9 +20,14 @@ function RootPage(): ReactElement {
   return <Text>root page</Text>;
 }
 
+function LinkedPage(): ReactElement {
+  return <Text>linked page</Text>;
+}
+
 const routes: RouteEntry[] = [
   { name: Routes.SPLASH, page: SplashScreen, transition: 'zoom' },
   { name: Routes.ROOT, page: RootPage },
+  { name: Routes.E_PROVIDER, page: LinkedPage },
 ];
 
 function appOn(platform: 'android' | 'ios', version: string, required: { android?: string; ios?: string }): void {
@@ -78,6 +83,17 @@ describe('the version check', () => {
     await wait(1);
     expect(await screen.findByText('root page')).toBeTruthy();
     expect(screen.queryByText('New Update')).toBeNull();
+  });
+
+  test('a page opened over the splash page stays on top; the splash page beneath gives way to the root page', async () => {
+    appOn('android', '1.2.0', { android: '1.2.0' });
+    await showSplash();
+    await act(async () => {
+      toNamed(Routes.E_PROVIDER);
+    });
+    await wait(SPLASH_DELAY_MS);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.ROOT, Routes.E_PROVIDER]);
+    expect(currentRoute.name).toBe(Routes.E_PROVIDER);
   });
 
   test.each([

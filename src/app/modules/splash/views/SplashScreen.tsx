@@ -1,9 +1,10 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { i18n, languageCode } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
-import { offNamed } from '../../../../kit/navigation';
+import { currentRoute, navigationRef } from '../../../../kit/navigation';
 import { showToast } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
 import { AppInfo } from '../../../../common/AppInfo';
@@ -60,6 +61,8 @@ export function SplashScreen(): ReactElement {
   const [arabic] = useState(() => languageCode(i18n.locale) === 'ar');
   const [requiredVersion, setRequiredVersion] = useState('');
   const [prompt, setPrompt] = useState(false);
+  const navigation = useNavigation();
+  const { key } = useRoute();
 
   useEffect(() => {
     void clearBadge();
@@ -73,12 +76,18 @@ export function SplashScreen(): ReactElement {
       setRequiredVersion(required);
       debugLog(`userAndroidVersion=> ${android}`);
       debugLog(`userIosVersion=> ${ios}`);
-      // the timer is not cancelled: replacing with "/root" does nothing once it is current
       if (needsUpdate(info.version, required)) setPrompt(true);
-      else setTimeout(() => offNamed(Routes.ROOT), SPLASH_DELAY_MS);
+      else setTimeout(moveOn, SPLASH_DELAY_MS);
+    };
+    // The splash page itself gives way to the root page; a page opened over it in the
+    // meantime (a web address, a link) stays on top. Nothing when the root page is current.
+    const moveOn = (): void => {
+      if (currentRoute.name === Routes.ROOT) return;
+      const stillThere = navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false;
+      if (stillThere) navigation.dispatch({ ...StackActions.replace(Routes.ROOT), source: key, target: navigation.getState()?.key });
     };
     checkAppUpdates();
-  }, []);
+  }, [key, navigation]);
 
   const prompted = updatePromptTexts(arabic, requiredVersion);
   return (

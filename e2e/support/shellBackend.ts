@@ -1,0 +1,53 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { E2E_API_PORT } from './backend';
+
+export interface ShellBackend {
+  /** Paths asked so far, after "/api/", with their query. */
+  requests: string[];
+  close(): Promise<void>;
+}
+
+const dictionaries: Record<string, Record<string, string>> = {
+  en: {},
+  ar: { Home: 'الرئيسية', Bookings: 'الحجوزات', Chats: 'المحادثات', Account: 'الحساب' },
+};
+
+function answer(path: string, query: URLSearchParams): unknown {
+  switch (path) {
+    case 'settings':
+      return { success: true, data: { app_name: 'Salon Services', main_color: '#ff4e00', second_color: '#043832', accent_color: '#8c98a8', mobile_language: 'en', default_theme: 'light' } };
+    case 'modules':
+    case 'custom_pages':
+      return { success: true, data: [] };
+    case 'supported_locales':
+      return { success: true, data: ['en', 'ar'] };
+    case 'translations':
+      return { success: true, data: dictionaries[query.get('locale') ?? ''] ?? {} };
+    case 'notifications/count':
+      return { success: true, data: 0 };
+    default:
+      return null;
+  }
+}
+
+/** A loopback backend that answers what the app shell asks at start. */
+export async function startShellBackend(port = E2E_API_PORT): Promise<ShellBackend> {
+  const requests: string[] = [];
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Content-Type': 'application/json' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers).end();
+      return;
+    }
+    const path = url.pathname.replace(/^\/api\//, '');
+    requests.push(`${path}${url.search}`);
+    const body = answer(path, url.searchParams);
+    res.writeHead(body === null ? 404 : 200, headers).end(JSON.stringify(body ?? { success: false, message: 'not found' }));
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    requests,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
