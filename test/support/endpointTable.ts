@@ -218,7 +218,8 @@ export function runEndpointTable<R>(backend: Backend, make: () => R, table: read
       'accept-language': 'en',
     });
     if (entry.body !== undefined) expect(JSON.parse(seen?.body ?? '')).toEqual(entry.body);
-    else if (entry.method !== 'GET') expect(seen?.body).toBe('');
+    // the HTTP client sends an empty JSON text so that the XHR adapter keeps Content-Type
+    else expect(['', '""']).toContain(seen?.body);
   });
 
   eachOf(requests)('%s: a refused answer', async (_name, entry) => {
