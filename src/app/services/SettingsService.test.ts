@@ -19,7 +19,6 @@ import { AuthService, currentUserKey } from './AuthService';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { SettingsService } from './SettingsService';
 import { startupServices, type ServiceStep } from './startupServices';
-import { TranslationService } from './TranslationService';
 
 let backend: ShellBackend;
 

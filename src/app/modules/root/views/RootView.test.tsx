@@ -164,3 +164,15 @@ describe('counts and pages from the backend', () => {
   });
 });
 
+
+test('the menu button of a page opens the main drawer; a tap beside it closes it', async () => {
+  await openRoot(false);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  });
+  expect(await screen.findByText('Welcome')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+  expect(screen.queryByText('Welcome')).toBeNull();
+});
