@@ -8,7 +8,6 @@ import { UserModel } from '../models/UserModel';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { UserRepository } from '../repositories/UserRepository';
 import { AuthServiceTokenStore, type TokenStore } from './AuthServiceTokenStore';
-import { setSignedInProbe } from './session';
 import { SettingsService } from './SettingsService';
 
 export const currentUserKey = 'current_user';
@@ -42,7 +41,6 @@ export class AuthService {
 
   async init(): Promise<this> {
     this.user.listen((user) => this.onUserChanged(user));
-    setSignedInProbe(() => this.isAuth);
     await this.getCurrentUser();
     return this;
   }
