@@ -51,7 +51,7 @@ export interface Backend {
 }
 
 /** A real loopback server behind the REST client, with the session and the chosen address. */
-export function useBackend(): Backend {
+export function loopbackBackend(): Backend {
   const backend = {} as Backend;
   let answer: { body: unknown; status: number } = { body: { success: true, data: null }, status: 200 };
 
@@ -111,6 +111,8 @@ export interface RequestRow<R, T> {
   query: string;
   /** The decoded JSON body; `undefined` for none. */
   body?: unknown;
+  /** Checks a body that is not JSON (form data). */
+  rawBody?: (text: string) => void;
   /** The whole answer; `{success: true, data}` by default. */
   answer?: unknown;
   data?: unknown;
@@ -168,9 +170,9 @@ function isAddress<R>(entry: EndpointRow<R>): entry is AddressRow<R> {
 }
 
 /** `test.each` refuses an empty table; some resources have no rows of a kind. */
-function eachOf<E>(rows: ReadonlyArray<readonly [string, E]>): (title: string, fn: (name: string, entry: E) => Promise<void> | void) => void {
+function eachOf<E>(rows: readonly (readonly [string, E])[]): (title: string, fn: (name: string, entry: E) => Promise<void> | void) => void {
   return (title, fn) => {
-    const table: Array<[string, E]> = rows.map(([name, entry]) => [name, entry]);
+    const table: [string, E][] = rows.map(([name, entry]) => [name, entry]);
     if (table.length > 0) test.each(table)(title, fn);
   };
 }
@@ -217,7 +219,8 @@ export function runEndpointTable<R>(backend: Backend, make: () => R, table: read
       'x-requested-with': 'XMLHttpRequest',
       'accept-language': 'en',
     });
-    if (entry.body !== undefined) expect(JSON.parse(seen?.body ?? '')).toEqual(entry.body);
+    if (entry.rawBody) entry.rawBody(seen?.body ?? '');
+    else if (entry.body !== undefined) expect(JSON.parse(seen?.body ?? '')).toEqual(entry.body);
     // the HTTP client sends an empty JSON text so that the XHR adapter keeps Content-Type
     else expect(['', '""']).toContain(seen?.body);
   });

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { tr } from '../../kit/i18n';
-import { debugLog } from '../../kit/log';
-import { find } from '../../kit/registry';
+import { languageCode, tr } from '../../kit/i18n';
+import { debugLog, kitLog } from '../../kit/log';
+import { find, maybeFind } from '../../kit/registry';
 import { GeneralException } from '../exceptions/GeneralException';
 import { AuthService } from '../services/AuthService';
 import { GlobalService } from '../services/GlobalService';
@@ -10,10 +10,7 @@ import { ApiClient } from './ApiClient';
 import { DioClient, type DioClientOptions, type DioResponse, type RequestOptions } from './DioClient';
 import { Uuid } from '../../common/Uuid';
 import { Ui } from '../../common/Ui';
-import { languageCode } from '../../kit/i18n';
-import { kitLog } from '../../kit/log';
 import { removeAllToastsAndOverlays, showLoading, showToast } from '../../kit/overlays';
-import { maybeFind } from '../../kit/registry';
 import { Address } from '../models/Address';
 import { Award } from '../models/Award';
 import { Booking } from '../models/Booking';

@@ -8,10 +8,10 @@ import { EProvider } from '../models/EProvider';
 import { EService } from '../models/EService';
 import { Review } from '../models/Review';
 import { TimesModel } from '../models/TimesModel';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { BookingRepository } from './BookingRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';
 const reserved = 'lang.Time Reserved No reservations are possible at this time';
 const reservedArabic = 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت, برجاء إختيار وقت أخر';

@@ -1,10 +1,10 @@
 import { Category } from '../models/Category';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { CategoryRepository } from './CategoryRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const categories = [{ id: 4, name: 'Hair' }, { id: 2, name: 'Nails' }];
-const ids = (list: Category[]): Array<string | null> => {
+const ids = (list: Category[]): (string | null)[] => {
   expect(list.every((category) => category instanceof Category)).toBe(true);
   return list.map((category) => category.id);
 };

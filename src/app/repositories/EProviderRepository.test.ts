@@ -6,10 +6,10 @@ import { Experience } from '../models/Experience';
 import { Gallery } from '../models/Gallery';
 import { Review } from '../models/Review';
 import { UserModel } from '../models/UserModel';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { EProviderRepository } from './EProviderRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const expansion = 'with=eProvider%3BeProvider.addresses%3Bcategories';
 const byProvider = 'search=e_provider_id%3A5&searchFields=e_provider_id%3A%3D';
 const services = [{ id: 1, name: 'Cut' }, { id: 2, name: 'Dye' }];

@@ -5,19 +5,19 @@ import { Favorite } from '../models/Favorite';
 import { Option } from '../models/Option';
 import { OptionGroup } from '../models/OptionGroup';
 import { Review } from '../models/Review';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { EServiceRepository } from './EServiceRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';
 const position = '&myLat=30.0&myLon=31.25';
 const expansion = 'with=eProvider%3BeProvider.addresses%3Bcategories';
 const services = [{ id: 1, name: 'Cut' }, { id: 2, name: 'Dye' }];
-const serviceIds = (list: EService[]): Array<string | null> => {
+const serviceIds = (list: EService[]): (string | null)[] => {
   expect(list.every((service) => service instanceof EService)).toBe(true);
   return list.map((service) => service.id);
 };
-const providerIds = (list: EProvider[]): Array<string | null> => {
+const providerIds = (list: EProvider[]): (string | null)[] => {
   expect(list.every((provider) => provider instanceof EProvider)).toBe(true);
   return list.map((provider) => provider.id);
 };

@@ -3,10 +3,10 @@ import { Payment } from '../models/Payment';
 import { PaymentMethod } from '../models/PaymentMethod';
 import { Wallet } from '../models/Wallet';
 import { WalletTransaction } from '../models/WalletTransaction';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { PaymentRepository } from './PaymentRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';
 const walletId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 

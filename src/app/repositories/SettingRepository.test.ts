@@ -1,9 +1,9 @@
 import { Address } from '../models/Address';
 import { Setting } from '../models/Setting';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { SettingRepository } from './SettingRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';
 
 const table: EndpointRow<SettingRepository>[] = [

@@ -1,8 +1,8 @@
 import { Slide } from '../models/Slide';
-import { row, runEndpointTable, useBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { SliderRepository } from './SliderRepository';
 
-const backend = useBackend();
+const backend = loopbackBackend();
 
 const table: EndpointRow<SliderRepository>[] = [
   row({
