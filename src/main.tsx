@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { App, type AppObject } from './App';
 import { startupServices, type ServiceStep } from './app/services/startupServices';
 import { Routes } from './app/routes/Routes';
 import { Theme1AppPages } from './app/routes/Theme1AppPages';
 import { openProviderLink } from './app/routes/openProviderLink';
+import { localStore } from './common/LocalStore';
 import { clearBadge } from './common/platform/Badge';
 import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkReceiver';
 import { setBackgroundMessageHandler } from './common/platform/PushBackground';
@@ -26,10 +26,7 @@ export interface StartupPlatform {
 
 export const devicePlatform: StartupPlatform = {
   initUiBinding: async () => {},
-  // Touching the store once loads what the device keeps.
-  initLocalStore: async () => {
-    await AsyncStorage.getAllKeys();
-  },
+  initLocalStore: () => localStore.load(),
   initCloudApp,
   links: expoLinkReceiver,
   clearBadge,
