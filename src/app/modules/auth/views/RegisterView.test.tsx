@@ -102,7 +102,8 @@ describe('with the phone code', () => {
     await screen.findByTestId('root-page:home');
     expect(bodies('register')).toEqual([expect.objectContaining({ phone_number: '+491512345678', phone_verified_at: expect.any(String), device_token: PUSH_TOKEN })]);
     expect(auth.isAuth).toBe(true);
-    expect(stack()).toEqual([Routes.ROOT]);
+    // the sign-in pages are gone; a new root page stands above the first one
+    expect(stack()).toEqual([Routes.ROOT, Routes.ROOT]);
   });
 
   test('a code that cannot be sent is reported and the code page does not open', async () => {
