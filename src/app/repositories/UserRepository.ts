@@ -40,8 +40,29 @@ export class UserRepository {
     return this.apiClient;
   }
 
+  signInWithEmailAndPassword(email: string, password: string): Promise<boolean> {
+    return this.cloud().signInWithEmailAndPassword(email, password);
+  }
+
+  signUpWithEmailAndPassword(email: string, password: string): Promise<boolean> {
+    return this.cloud().signUpWithEmailAndPassword(email, password);
+  }
+
+  /** Sends a code to the session user's phone; its verification id is kept on that record. */
+  sendCodeToPhone(): Promise<void> {
+    return this.cloud().sendCodeToPhone();
+  }
+
+  verifyPhone(code: string): Promise<void> {
+    return this.cloud().verifyPhone(code);
+  }
+
   signOut(): Promise<void> {
+    return this.cloud().signOut();
+  }
+
+  private cloud(): FirebaseProvider {
     this.firebaseProvider = find(FirebaseProvider);
-    return this.firebaseProvider.signOut();
+    return this.firebaseProvider;
   }
 }
