@@ -1,33 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage } from './support/browser';
-import { startShellBackend, type ShellBackend } from './support/shellBackend';
-import { startWebApp, type WebApp } from './support/webApp';
+import { newPage } from './support/browser';
+import { startShellBackend } from './support/shellBackend';
+import { browserSession } from './support/session';
 
-let browser: Browser;
-let web: WebApp;
-let backend: ShellBackend;
-
-before(async () => {
-  backend = await startShellBackend();
-  web = await startWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+const session = browserSession(startShellBackend, (backend) => backend.close());
 
 test('start-up asks the backend in order and shows the root page with its bottom bar', async () => {
   const errors: string[] = [];
-  const page = await newPage(browser, errors);
-  backend.requests.length = 0;
-  await page.goto(web.url);
+  const page = await newPage(session.browser, errors);
+  session.backend.requests.length = 0;
+  await page.goto(session.web.url);
   await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-  assert.deepEqual(backend.requests.slice(0, 4), ['settings', 'modules', 'supported_locales', 'translations?locale=en']);
+  assert.deepEqual(session.backend.requests.slice(0, 4), ['settings', 'modules', 'supported_locales', 'translations?locale=en']);
   for (const label of ['Home', 'Bookings', 'Chats', 'Account']) await page.getByRole('tab', { name: label }).waitFor();
   assert.equal(await page.title(), 'Salon Services');
   assert.deepEqual(errors, []);
@@ -35,8 +20,8 @@ test('start-up asks the backend in order and shows the root page with its bottom
 
 test('in Arabic the texts come from the Arabic dictionary, right to left', async () => {
   const errors: string[] = [];
-  const page = await newPage(browser, errors);
-  await page.goto(web.url);
+  const page = await newPage(session.browser, errors);
+  await page.goto(session.web.url);
   await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
   // what the language page stores; the next start reads it
   await page.evaluate(() => localStorage.setItem('language', 'ar'));
@@ -49,8 +34,8 @@ test('in Arabic the texts come from the Arabic dictionary, right to left', async
 });
 
 test('a web address of a guarded route lands a guest on the login page', async () => {
-  const page = await newPage(browser);
-  await page.goto(`${web.url}/favorites`);
+  const page = await newPage(session.browser);
+  await page.goto(`${session.web.url}/favorites`);
   await page.waitForURL(/\/login$/, { timeout: 30000 });
   await page.getByTestId('page:/login').waitFor();
 });

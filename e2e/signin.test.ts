@@ -1,25 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, newPage } from './support/browser';
-import { startWebApp, type WebApp } from './support/webApp';
+import type { Page } from 'playwright-core';
+import { startBackend } from './support/backend';
+import { newPage } from './support/browser';
+import { browserSession } from './support/session';
 
-let backend: Backend;
-let web: WebApp;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  web = await startWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.stop();
-});
+const session = browserSession(startBackend, (backend) => backend.stop());
 
 // a sign-in pushes a new root page above the one it came from: the one in front counts
 function home(page: Page) {
@@ -41,11 +27,11 @@ async function signOut(page: Page): Promise<void> {
 
 test('a customer registers, signs in, stays signed in across a reload and signs out to a guest', async () => {
   const errors: string[] = [];
-  const page = await newPage(browser, errors);
+  const page = await newPage(session.browser, errors);
   const email = 'e2e.customer@example.com';
   const password = 'secret-e2e-1';
 
-  await page.goto(web.url);
+  await page.goto(session.web.url);
   await openDrawer(page);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await page.getByTestId('page:/register').waitFor({ timeout: 10000 });
