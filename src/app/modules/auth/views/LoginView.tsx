@@ -1,16 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
 import { find, isRegistered, put } from '../../../../kit/registry';
 import { Routes } from '../../../routes/Routes';
-import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { FormScope } from '../../global_widgets/FormHandle';
-import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { AuthController } from '../controllers/AuthController';
 import { fieldChecks } from '../controllers/fieldChecks';
+import { AuthSubmitButtonWidget } from '../widgets/AuthSubmitButtonWidget';
+import { EmailFieldWidget } from '../widgets/EmailFieldWidget';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
@@ -29,36 +27,19 @@ function AccountImage({ source, label, onPress }: { source: number; label: strin
 
 /** "/login": e-mail and password, the links to the other sign-in pages and the account sign-ins. */
 export function LoginView(): ReactElement {
-  const theme = useAppTheme();
   const [controller] = useState(() => {
     if (!isRegistered(AuthController)) put(AuthController, new AuthController());
     return find(AuthController);
   });
   const form = controller.newForm('login');
-  const user = controller.currentUser.peek();
   return (
     <AuthPageFrame controller={controller} title={tr('Login')} route={Routes.LOGIN} onBack={back} leaveOnDoubleBack>
       <FormScope form={form}>
-        <TextFieldWidget
-          labelText={tr('Email Address')}
-          hintText={tr('johndoe@gmail.com')}
-          iconData="at"
-          keyboardType="email-address"
-          initialValue={user.email ?? ''}
-          onSaved={(text) => {
-            controller.currentUser.peek().email = text;
-          }}
-          validator={fieldChecks.atSign}
-        />
+        <EmailFieldWidget controller={controller} validator={fieldChecks.atSign} />
         <PasswordFieldWidget controller={controller} />
       </FormScope>
       <AuthLinkWidget text={tr('Forgot Password?')} align="end" onPress={() => toNamed(Routes.FORGOT_PASSWORD)} />
-      <BlockButtonWidget
-        color={theme.colors.secondary}
-        text={<Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]}>{tr('Login')}</Text>}
-        accessibilityLabel={tr('Login')}
-        onPressed={() => void controller.login()}
-      />
+      <AuthSubmitButtonWidget label={tr('Login')} onPress={() => void controller.login()} />
       <AuthLinkWidget text={tr("You don't have an account?")} onPress={() => toNamed(Routes.REGISTER)} />
       {Platform.OS === 'android' ? (
         <View style={styles.accountRow}>

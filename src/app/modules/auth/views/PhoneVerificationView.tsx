@@ -4,8 +4,8 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
+import { AuthSubmitButtonWidget } from '../widgets/AuthSubmitButtonWidget';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { useAuthController } from '../widgets/useAuthController';
@@ -28,12 +28,7 @@ export function PhoneVerificationView(): ReactElement {
         textAlign="center"
         onChanged={(text) => controller.typeCode(text)}
       />
-      <BlockButtonWidget
-        color={theme.colors.secondary}
-        text={<Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]}>{tr('Verify')}</Text>}
-        accessibilityLabel={tr('Verify')}
-        onPressed={() => void controller.verifyPhone()}
-      />
+      <AuthSubmitButtonWidget label={tr('Verify')} onPress={() => void controller.verifyPhone()} />
       <AuthLinkWidget text={tr('Resend the OTP Code Again')} onPress={() => void controller.resendOTPCode()} />
     </AuthPageFrame>
   );

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { offAllNamed, toNamed } from '../../../../kit/navigation';
 import { maybeFind } from '../../../../kit/registry';
 import { Routes } from '../../../routes/Routes';
-import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { FormScope } from '../../global_widgets/FormHandle';
 import { PhoneFieldWidget } from '../../global_widgets/PhoneFieldWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { RootController } from '../../root/controllers/RootController';
 import { fieldChecks } from '../controllers/fieldChecks';
+import { AuthSubmitButtonWidget } from '../widgets/AuthSubmitButtonWidget';
+import { EmailFieldWidget } from '../widgets/EmailFieldWidget';
 import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
@@ -25,7 +24,6 @@ function toHome(): void {
 
 /** "/register": name, e-mail, phone and password as one card; the button stays in the bottom bar. */
 export function RegisterView(): ReactElement {
-  const theme = useAppTheme();
   const controller = useAuthController();
   const form = controller.newForm('register');
   const user = controller.currentUser.peek();
@@ -39,12 +37,7 @@ export function RegisterView(): ReactElement {
       leaveOnDoubleBack
       bottomBar={
         <>
-          <BlockButtonWidget
-            color={theme.colors.secondary}
-            text={<Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]}>{tr('Register')}</Text>}
-            accessibilityLabel={tr('Register')}
-            onPressed={() => void controller.register()}
-          />
+          <AuthSubmitButtonWidget label={tr('Register')} onPress={() => void controller.register()} />
           <AuthLinkWidget text={tr('You already have an account?')} onPress={() => toNamed(Routes.LOGIN)} />
         </>
       }
@@ -62,19 +55,7 @@ export function RegisterView(): ReactElement {
           isFirst
           isLast={false}
         />
-        <TextFieldWidget
-          labelText={tr('Email Address')}
-          hintText={tr('johndoe@gmail.com')}
-          iconData="at"
-          keyboardType="email-address"
-          initialValue={user.email ?? ''}
-          onSaved={(text) => {
-            controller.currentUser.peek().email = text;
-          }}
-          validator={fieldChecks.atSign}
-          isFirst={false}
-          isLast={false}
-        />
+        <EmailFieldWidget controller={controller} validator={fieldChecks.atSign} isFirst={false} isLast={false} />
         <PhoneFieldWidget
           labelText={tr('Phone Number')}
           hintText={tr('223 665 7896')}
