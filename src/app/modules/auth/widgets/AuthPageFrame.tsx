@@ -42,7 +42,7 @@ export function AuthPageFrame({ controller, title, route, onBack, leaveOnDoubleB
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${route}`}>
       <Appbar.Header style={{ backgroundColor: theme.colors.secondary, elevation: 0 }} elevated={false} mode="center-aligned">
         {onBack !== undefined ? <Appbar.BackAction onPress={onBack} color={theme.app.primaryColor} accessibilityLabel={tr('Back')} /> : null}
-        <Appbar.Content title={title} color={theme.app.primaryColor} titleStyle={theme.app.text.titleLarge} />
+        <Appbar.Content title={title} titleStyle={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]} />
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View>
