@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
