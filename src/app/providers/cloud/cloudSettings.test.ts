@@ -1,5 +1,5 @@
 import { cloudKind } from './CloudApp';
-import { DEVELOPMENT_TEST_PHONE_CODE, readCloudSettings } from './cloudSettings';
+import { readCloudSettings } from './cloudSettings';
 
 const project = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
@@ -13,11 +13,11 @@ test.each([
   ['a blank project id', { ...project, EXPO_PUBLIC_FIREBASE_PROJECT_ID: '  ' }, 'local'],
   ['a project', project, 'firebase'],
 ] as const)('%s chooses the %s cloud', (_case, env, kind) => {
-  expect(cloudKind(readCloudSettings(env, true))).toBe(kind);
+  expect(cloudKind(readCloudSettings(env))).toBe(kind);
 });
 
 test('the project settings are handed over as given', () => {
-  expect(readCloudSettings(project, false).firebase).toEqual({
+  expect(readCloudSettings(project).firebase).toEqual({
     apiKey: 'key',
     authDomain: undefined,
     projectId: 'salon-project',
@@ -28,10 +28,9 @@ test('the project settings are handed over as given', () => {
 });
 
 test.each([
-  ['a configured code, in development', { EXPO_PUBLIC_TEST_PHONE_CODE: ' 424242 ' }, true, '424242'],
-  ['a configured code, in a release build', { EXPO_PUBLIC_TEST_PHONE_CODE: '424242' }, false, '424242'],
-  ['no code, in development', {}, true, DEVELOPMENT_TEST_PHONE_CODE],
-  ['no code, in a release build', {}, false, null],
-])('test phone code with %s', (_case, env, development, code) => {
-  expect(readCloudSettings(env, development).testPhoneCode).toBe(code);
+  ['a configured code', { EXPO_PUBLIC_TEST_PHONE_CODE: ' 424242 ' }, '424242'],
+  ['no code', {}, null],
+  ['an empty code', { EXPO_PUBLIC_TEST_PHONE_CODE: '  ' }, null],
+])('test phone code with %s', (_case, env, code) => {
+  expect(readCloudSettings(env).testPhoneCode).toBe(code);
 });

@@ -3,8 +3,8 @@
  * - EXPO_PUBLIC_FIREBASE_PROJECT_ID names the cloud project; with it the firebase client is
  *   used (with EXPO_PUBLIC_FIREBASE_API_KEY, _AUTH_DOMAIN, _STORAGE_BUCKET,
  *   _MESSAGING_SENDER_ID and _APP_ID), without it the on-device stand-in.
- * - EXPO_PUBLIC_TEST_PHONE_CODE is the one phone code the stand-in accepts. Development
- *   builds fall back to DEVELOPMENT_TEST_PHONE_CODE; release builds accept no code without it.
+ * - EXPO_PUBLIC_TEST_PHONE_CODE is the one phone code the stand-in accepts; without it the
+ *   stand-in accepts no code.
  */
 /** The cloud project of the app, when its settings name one. */
 export interface FirebaseSettings {
@@ -23,9 +23,6 @@ export interface CloudSettings {
   readonly testPhoneCode: string | null;
 }
 
-/** Used by the local stand-in in development builds when no code is configured. */
-export const DEVELOPMENT_TEST_PHONE_CODE = '123456';
-
 export type SettingsSource = Readonly<Record<string, string | undefined>>;
 
 function text(value: string | undefined): string | undefined {
@@ -33,7 +30,7 @@ function text(value: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
-export function readCloudSettings(env: SettingsSource, development: boolean): CloudSettings {
+export function readCloudSettings(env: SettingsSource): CloudSettings {
   const projectId = text(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
   const firebase: FirebaseSettings | null =
     projectId === undefined
@@ -46,7 +43,7 @@ export function readCloudSettings(env: SettingsSource, development: boolean): Cl
           messagingSenderId: text(env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
           appId: text(env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? '',
         };
-  const testPhoneCode = text(env.EXPO_PUBLIC_TEST_PHONE_CODE) ?? (development ? DEVELOPMENT_TEST_PHONE_CODE : null);
+  const testPhoneCode = text(env.EXPO_PUBLIC_TEST_PHONE_CODE) ?? null;
   return { firebase, testPhoneCode };
 }
 
@@ -61,4 +58,4 @@ const env: SettingsSource = {
   EXPO_PUBLIC_TEST_PHONE_CODE: process.env.EXPO_PUBLIC_TEST_PHONE_CODE,
 };
 
-export const cloudSettings: CloudSettings = readCloudSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);
+export const cloudSettings: CloudSettings = readCloudSettings(env);
