@@ -1,4 +1,5 @@
-import { boot, type StartupPlatform } from './main';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { boot, main, type StartupPlatform } from './main';
 import type { ServiceStep } from './app/services/startupServices';
 import { backgroundMessageHandler } from './common/platform/PushBackground';
 import { isRegistered, resetRegistry, type Token } from './kit/registry';
@@ -75,5 +76,33 @@ describe('start-up', () => {
     log.length = 0;
     await backgroundMessageHandler()?.({});
     expect(log).toEqual(['cloud app']);
+  });
+});
+
+describe('a failed start-up', () => {
+  it('says why and tries again from an empty registry', async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    class First {}
+    const steps = (): ServiceStep[] => [
+      { name: 'First', token: First, create: async () => new First() },
+      {
+        name: 'Failing',
+        token: class Failing {},
+        create: async () => {
+          attempts++;
+          log.push(`first registered: ${isRegistered(First)}`);
+          throw attempts === 1 ? 'Connection refused' : new Error('Still no backend');
+        },
+      },
+    ];
+    const Main = main(recordingPlatform([]), steps);
+    render(<Main />);
+    expect(await screen.findByText('Connection refused')).toBeTruthy();
+    expect(isRegistered(First)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Still no backend')).toBeTruthy();
+    expect(attempts).toBe(2);
+    expect(log).toEqual(['first registered: true', 'first registered: true']);
   });
 });

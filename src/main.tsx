@@ -3,6 +3,7 @@ import { App, type AppObject } from './App';
 import { startupServices, type ServiceStep } from './app/services/startupServices';
 import { Routes } from './app/routes/Routes';
 import { Theme1AppPages } from './app/routes/Theme1AppPages';
+import { StartupFailureWidget } from './app/modules/splash/widgets/StartupFailureWidget';
 import { openProviderLink } from './app/routes/openProviderLink';
 import { localStore } from './common/LocalStore';
 import { clearBadge } from './common/platform/Badge';
@@ -10,7 +11,7 @@ import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkRecei
 import { setBackgroundMessageHandler } from './common/platform/PushBackground';
 import { initCloudApp } from './common/platform/CloudApp';
 import { startMessaging } from './common/platform/Messaging';
-import { putAsync } from './kit/registry';
+import { putAsync, resetRegistry } from './kit/registry';
 import { setKitLogging } from './kit/log';
 
 /** What start-up needs of the device; tests hand in their own. */
@@ -70,13 +71,48 @@ export async function boot(platform: StartupPlatform = devicePlatform, steps: re
   };
 }
 
-/** The entry point: shows the app object once start-up has finished. */
-export function main(platform: StartupPlatform = devicePlatform): ComponentType {
+/** The text of a start-up failure: transport failures arrive as plain texts. */
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The entry point: shows the app object once start-up has finished, or why it could not. */
+export function main(platform: StartupPlatform = devicePlatform, steps: () => readonly ServiceStep[] = startupServices): ComponentType {
   return function Main(): ReactElement | null {
     const [app, setApp] = useState<AppObject | null>(null);
+    const [failure, setFailure] = useState<string | null>(null);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      boot(platform).then(setApp, (error: unknown) => console.error('Start-up failed', error));
-    }, []);
-    return app ? <App app={app} /> : null;
+      let live = true;
+      boot(platform, steps()).then(
+        (built) => {
+          if (live) setApp(built);
+        },
+        (error: unknown) => {
+          console.error('Start-up failed', error);
+          // a retry starts from an empty registry, as a fresh process would
+          resetRegistry();
+          if (live) setFailure(failureText(error));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (app) return <App app={app} />;
+    if (failure !== null) {
+      return (
+        <StartupFailureWidget
+          message={failure}
+          onRetry={() => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return null;
   };
 }
