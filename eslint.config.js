@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'backend/*', 'node_modules/*', '.expo/*', 'src/common/__scratch/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'backend/*', 'node_modules/*', '.expo/*', 'src/common/__scratch/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
