@@ -16,7 +16,8 @@ jest.mock('expo-constants', () => {
     linkingUri: 'saloncustomer://',
     executionEnvironment: 'bare',
   };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock('react-native-webview', () => {

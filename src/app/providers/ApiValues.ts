@@ -45,6 +45,10 @@ export const ApiValues = {
    * An id for a path or a search clause. Ids come from links and pushes too, so anything but
    * the backend's own forms is refused before a request is made.
    */
+  isId(value: unknown): value is string {
+    return typeof value === 'string' && idPattern.test(value);
+  },
+
   id(value: string | null | undefined): string {
     if (typeof value !== 'string' || !idPattern.test(value)) throw new GeneralException(`Invalid id: ${JSON.stringify(value ?? null)}`);
     return value;
