@@ -23,7 +23,7 @@ step typecheck npx tsc --noEmit -p .
 step "backend typecheck" npm --prefix backend run --silent typecheck
 jest_status=0
 echo "== jest"
-npx jest --ci --json --outputFile=.jest-results.json || jest_status=$?
+npx jest --ci --silent --json --outputFile=.jest-results.json || jest_status=$?
 node scripts/jest-summary.mjs .jest-results.json
 [ "$jest_status" = 0 ] || status=1
 step "backend tests" npm --prefix backend test
