@@ -63,15 +63,21 @@ test('the link goes out with the e-mail alone, and 5 seconds later the login pag
   expect(currentRoute.name).toBe(Routes.LOGIN);
 });
 
-test('a user who left the reset page before the 5 seconds stays where they went', async () => {
+test.each([
+  ["You don't have an account?", [Routes.REGISTER], [Routes.LOGIN]],
+  ['You remember my password!', [Routes.LOGIN], [Routes.LOGIN]],
+])('after leaving by "%s", 5 seconds later the login page still takes the top page\'s place', async (link, left, after) => {
   await openReset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await sendLinkAwaited('jane@example.com');
-  await settle(() => fireEvent.press(screen.getByRole('link', { name: "You don't have an account?" })));
-  expect(stack()).toEqual([Routes.REGISTER]);
+  await settle(() => fireEvent.press(screen.getByRole('link', { name: link })));
+  expect(stack()).toEqual(left);
 
-  act(() => jest.advanceTimersByTime(RESET_RETURN_MS));
-  expect(stack()).toEqual([Routes.REGISTER]);
+  act(() => jest.advanceTimersByTime(RESET_RETURN_MS - 1));
+  expect(stack()).toEqual(left);
+  act(() => jest.advanceTimersByTime(1));
+  expect(stack()).toEqual(after);
+  expect(currentRoute.name).toBe(Routes.LOGIN);
 });
 
 test.each([

@@ -79,3 +79,49 @@ test('a single back press on the login page stays and says "Tap again to leave!"
   await press();
   expect(exit).toHaveBeenCalledTimes(1);
 });
+
+async function openLoginThen(route: string): Promise<void> {
+  app = await startSignInApp();
+  await settle(() => toNamed(Routes.LOGIN));
+  await screen.findByTestId('page:/login');
+  if (route !== Routes.LOGIN) {
+    await settle(() => toNamed(route));
+    await screen.findByTestId(`page:${route}`);
+  }
+}
+
+test.each([
+  // page, what a single back press leaves on top
+  [Routes.REGISTER, Routes.REGISTER, 'Tap again to leave!'],
+  [Routes.FORGOT_PASSWORD, Routes.LOGIN, null],
+])('a single back press on %s leaves %s on top', async (route, top, warning) => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await openLoginThen(route);
+  // the newest listener answers first, as on the device
+  await settle(() => {
+    for (const handler of [...handlers].reverse()) if (handler() === true) return;
+  });
+  expect(stack().at(-1)).toBe(top);
+  if (warning !== null) expect(screen.getByText(warning)).toBeTruthy();
+  else expect(screen.queryByText('Tap again to leave!')).toBeNull();
+});
+
+test('a single back press on the code page stays on it', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await openCodePage();
+  await settle(() => {
+    for (const handler of [...handlers].reverse()) if (handler() === true) return;
+  });
+  expect(stack().at(-1)).toBe(Routes.PHONE_VERIFICATION);
+  expect(screen.getByText('Tap again to leave!')).toBeTruthy();
+});
