@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { PaperProvider } from 'react-native-paper';
 import { setLocale } from '../../../kit/i18n';
+import * as navigation from '../../../kit/navigation';
 import { put, resetRegistry } from '../../../kit/registry';
 import { Rx } from '../../../kit/Rx';
 import { Links } from '../../models/Links';
@@ -57,6 +58,7 @@ function setup(links: Links[] | null = null): void {
 beforeEach(() => setLocale('en'));
 afterEach(() => {
   resetRegistry();
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   setLocale(null);
 });
@@ -92,21 +94,64 @@ describe('MainDrawerWidget', () => {
     expect(root.changePage).toHaveBeenCalledWith(index);
   });
 
-  test('account removal asks first; only a confirmation removes the account, signs out and goes home', async () => {
+  test.each<[string, string]>([
+    ['Categories', '/categories'],
+    ['Notifications', '/notifications'],
+    ['Favorites', '/favorites'],
+    ['Wallets', '/wallets'],
+    ['Settings', '/settings'],
+    ['Languages', '/settings/language'],
+    ['Help & FAQ', '/help'],
+  ])('%s closes the drawer and opens %s', (name, route) => {
+    const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
+    setup();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(closeDrawer).toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(route);
+    expect(root.changePage).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string]>([
+    ['Welcome', '/login'],
+    ['Login', '/login'],
+    ['Register', '/register'],
+  ])('the guest box: %s opens %s', (name, route) => {
+    const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
+    setup();
+    fireEvent.press(screen.getByText(name));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(route);
+  });
+
+  test('the header of a signed-in user switches to the account page and leaves the drawer open', async () => {
     setup();
     act(() => {
       auth.user.value = signedIn();
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(auth.removeAccount).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sara' })));
+    expect(root.changePage).toHaveBeenCalledWith(3);
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
-    expect(auth.removeAccount).toHaveBeenCalledTimes(1);
-    expect(auth.removeCurrentUser).toHaveBeenCalledTimes(1);
-    expect(closeDrawer).toHaveBeenCalled();
-    expect(root.changePage).toHaveBeenCalledWith(0);
+  test('account removal needs no confirmation: one tap removes the account, signs out and goes home, in that order', async () => {
+    setup();
+    act(() => {
+      auth.user.value = signedIn();
+    });
+    const steps: string[] = [];
+    auth.removeAccount.mockImplementationOnce(async () => {
+      steps.push('removeAccount');
+    });
+    auth.removeCurrentUser.mockImplementationOnce(async () => {
+      steps.push('removeCurrentUser');
+      auth.user.value = new UserModel();
+    });
+    closeDrawer.mockImplementationOnce(() => steps.push('closeDrawer'));
+    root.changePage.mockImplementationOnce(async (index: number) => {
+      steps.push(`changePage ${index}`);
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' })));
+    expect(steps).toEqual(['removeAccount', 'removeCurrentUser', 'closeDrawer', 'changePage 0']);
     expect(screen.getByText('Welcome')).toBeTruthy();
   });
 
@@ -117,10 +162,10 @@ describe('MainDrawerWidget', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     auth.removeAccount.mockRejectedValueOnce(new Error('refused'));
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' })));
     expect(auth.removeCurrentUser).not.toHaveBeenCalled();
     expect(closeDrawer).not.toHaveBeenCalled();
+    expect(root.changePage).not.toHaveBeenCalled();
     expect(screen.getByText('Sara')).toBeTruthy();
   });
 
