@@ -104,6 +104,23 @@ describe('failure texts', () => {
     expect(error).toBeInstanceOf(FormatException);
     expect(String(error)).toBe('FormatException: Unable to process the data');
   });
+
+  test.each([
+    [503, 'Service unavailable', false],
+    [500, 'Internal Server Error', false],
+    [502, 'Received invalid status code', false],
+    [401, 'Unauthorized Request', true],
+  ])('an error status %i whose body is no JSON still fails with "%s"', async (status, text, toLogin) => {
+    const offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);
+    server.handle((_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Maintenance</body></html>');
+    });
+    const dio = client();
+    expect(await failure(() => dio.getUri('getSettings', `${server.url}api/settings`, dio.optionsNetwork))).toBe(text);
+    expect(await failure(() => dio.postUri('login', `${server.url}api/login`, '{}'))).toBe(text);
+    expect(offAllNamed).toHaveBeenCalledTimes(toLogin ? 2 : 0);
+  });
 });
 
 describe('running tasks', () => {

@@ -48,9 +48,12 @@ function configId(error: Record<string, unknown>): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+// An error status is told by its status even when its body is no JSON (a proxy's HTML page).
 function isFormatFailure(error: unknown): boolean {
   if (error instanceof SyntaxError) return true;
-  return isAxiosError(error) && error.response !== undefined && error.cause instanceof SyntaxError;
+  if (!isAxiosError(error) || !(error.cause instanceof SyntaxError)) return false;
+  const status = error.response?.status;
+  return status !== undefined && status >= 200 && status < 300;
 }
 
 function flatHeaders(headers: unknown): Record<string, string> {
