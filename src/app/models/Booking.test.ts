@@ -8,6 +8,7 @@ import { Option } from './Option';
 import { parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Payment } from './Payment';
 import { Tax } from './Tax';
+import { UserModel } from './UserModel';
 
 withModelRuntime();
 
@@ -149,6 +150,12 @@ describe('Booking JSON', () => {
       id: '70',
       payment: { id: '1', description: '', amount: 0 },
     });
+  });
+
+  test('a held status, user and service are written even before they have an id', () => {
+    const map = new Booking({ status: new BookingStatus(), user: new UserModel(), eService: new EService() }).toJson();
+    expect(map).toEqual({ booking_status_id: null, user_id: null, e_service: null });
+    expect(Object.keys(map)).toEqual(['booking_status_id', 'user_id', 'e_service']);
   });
 
   test('empty options are not sent; a coupon without code sends its id only', () => {

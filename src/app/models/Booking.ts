@@ -115,15 +115,16 @@ export class Booking extends Model {
     setIf('duration', this.duration);
     setIf('quantity', this.quantity);
     setIf('cancel', this.cancel);
-    setIf('booking_status_id', this.status?.id);
+    // these keys follow whether the record is held, not whether its id is
+    if (this.status !== null) map.booking_status_id = this.status.id;
     if (this.coupon !== null && this.coupon.code !== null) map.coupon = this.coupon.toJson();
     if (this.coupon !== null && this.coupon.id !== null) map.coupon_id = this.coupon.id;
     setIf('additional_e_services', this.additionalServices?.map((service) => service.toJson()));
     setIf('taxes', this.taxes?.map((tax) => tax.toJson()));
     if (this.options !== null && this.options.length > 0) map.options = this.options.map((option) => option.id);
-    setIf('user_id', this.user?.id);
+    if (this.user !== null) map.user_id = this.user.id;
     setIf('address', this.address?.toJson());
-    setIf('e_service', this.eService?.id);
+    if (this.eService !== null) map.e_service = this.eService.id;
     setIf('e_provider', this.eProvider?.toJson());
     setIf('e_provider_user', this.eProviderUser?.toJson());
     setIf('payment', this.payment?.toJson());
