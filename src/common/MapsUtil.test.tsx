@@ -1,4 +1,11 @@
-import { candidateMapApps, decimalText, installedMapApps, staticMapUrl } from './MapsUtil';
+import { render, screen } from '@testing-library/react-native';
+import { modelRuntime } from '../app/models/parents/modelRuntime';
+import { Setting } from '../app/models/Setting';
+import { SettingsService } from '../app/services/SettingsService';
+import { setLocale } from '../kit/i18n';
+import { put, resetRegistry } from '../kit/registry';
+import { Rx } from '../kit/Rx';
+import { candidateMapApps, decimalText, installedMapApps, MapsUtil, staticMapUrl } from './MapsUtil';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async (url: string) => url === 'waze://'), openURL: jest.fn() }));
 
@@ -46,5 +53,27 @@ describe('map apps', () => {
   test('the destination title is encoded into the directions address', () => {
     const apple = candidateMapApps('ios')[0];
     expect(apple?.directions({ latitude: 1, longitude: 2 }, 'A&B salon')).toBe('maps://?daddr=1,2&q=A%26B%20salon');
+  });
+});
+
+describe('static map image', () => {
+  afterEach(() => {
+    resetRegistry();
+    setLocale(null);
+    modelRuntime.baseUrl = () => '';
+  });
+
+  test('reads the key, the locale and the backend address when it is built', () => {
+    const setting = new Setting();
+    setting.googleMapsKey = 'MAPKEY';
+    put(SettingsService, { setting: new Rx(setting) } as unknown as SettingsService);
+    modelRuntime.baseUrl = () => 'https://backend.example';
+    setLocale('ar');
+    render(MapsUtil.getStaticMaps([{ latitude: 30.5, longitude: 31 }]));
+    const source: unknown = screen.getByLabelText('map').props.source;
+    expect(JSON.stringify(source)).toContain(
+      `${MapsUtil.staticMapHost}/maps/api/staticmap?zoom=13.0&size=400x160&language=ar&maptype=roadmap&` +
+        'markers=icon:https://backend.example/images/marker.png%7Cscale:5%7C30.5,31.0&key=MAPKEY',
+    );
   });
 });
