@@ -48,12 +48,15 @@ export interface Backend {
   answer(body: unknown, status?: number): void;
   signIn(): void;
   requests(): Received[];
+  /** The running-task list as it stood when each request reached the server. */
+  tasksAtRequests(): string[][];
 }
 
 /** A real loopback server behind the REST client, with the session and the chosen address. */
 export function loopbackBackend(): Backend {
   const backend = {} as Backend;
   let answer: { body: unknown; status: number } = { body: { success: true, data: null }, status: 200 };
+  let tasks: string[][] = [];
 
   beforeEach(async () => {
     resetRegistry();
@@ -64,7 +67,11 @@ export function loopbackBackend(): Backend {
     setKitLogging(false);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.clear();
-    const server = await startLoopbackServer((_req, res) => json(res, answer.body, answer.status));
+    tasks = [];
+    const server = await startLoopbackServer((_req, res) => {
+      tasks.push([...backend.api.httpClient.progressList.peek()]);
+      json(res, answer.body, answer.status);
+    });
     const global = await new GlobalService(async () => ({ laravel_base_url: server.url, api_path: 'api/', mock_base_url: server.url }), undefined).init();
     put(GlobalService, global, { permanent: true });
     const auth = await new AuthService().init();
@@ -89,6 +96,7 @@ export function loopbackBackend(): Backend {
         auth.user.value = user;
       },
       requests: () => server.requests.map(received),
+      tasksAtRequests: () => tasks,
     });
   });
 
@@ -103,6 +111,7 @@ export function loopbackBackend(): Backend {
 
 /** One operation of a repository: what it must send, and what it makes of the answer. */
 export interface RequestRow<R, T> {
+  /** Starts with the client operation's name, which is also its running-task name. */
   name: string;
   call: (repository: R) => Promise<T> | T;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -212,6 +221,9 @@ export function runEndpointTable<R>(backend: Backend, make: () => R, table: read
     const [seen, ...more] = backend.requests();
     expect(more).toHaveLength(0);
     expect(seen).toMatchObject({ method: entry.method, path: entry.path, query: entry.query });
+    // views ask for loading placeholders by these names
+    expect(backend.tasksAtRequests()).toEqual([[entry.name.split(' ')[0]]]);
+    expect(backend.api.httpClient.progressList.peek()).toEqual([]);
     expect(seen?.headers).toMatchObject({
       'content-type': entry.contentType ?? /^application\/json; charset=UTF-8$/,
       'cache-control': 'no-cache',

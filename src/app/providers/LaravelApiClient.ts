@@ -161,9 +161,10 @@ export class LaravelApiClient extends ApiClient {
     return this.envelope(await this.httpClient.getUri(task, uri, options));
   }
 
-  private pagedServices(task: string, keys: QueryPair[], page: number, limit: number, options: RequestOptions, withPosition: boolean): Promise<EService[]> {
+  private pagedServices(task: string, keys: QueryPair[], page: number, limit: number, options: RequestOptions, withPosition: boolean, logged = false): Promise<EService[]> {
     const query: QueryPair[] = [...keys, ['limit', String(limit)], ['offset', ApiValues.offset(page, limit)]];
     const uri = this.getApiBaseUri('e_services').withQuery(withPosition ? [...query, ...this.positionKeys()] : query);
+    if (logged) this.logUri(uri);
     return this.getData(task, uri, options).then((data) => ApiValues.list(data, EService.fromJson));
   }
 
@@ -241,7 +242,7 @@ export class LaravelApiClient extends ApiClient {
 
   getAvailableEServices(categoryId: string, page: number): Promise<EService[]> {
     const keys: QueryPair[] = [...this.categoryClause(categoryId), ['available_e_provider', 'true']];
-    return this.pagedServices('getAvailableEServices', keys, page, 4, this.optionsNetwork, true);
+    return this.pagedServices('getAvailableEServices', keys, page, 4, this.optionsNetwork, true, true);
   }
 
   getMostRatedEServices(categoryId: string, page: number): Promise<EService[]> {
