@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { Controller } from './Controller';
-import { back, currentRoute, navigationRef, offAllNamed, toNamed, type RouteEntry } from './navigation';
+import { back, currentRoute, navigationRef, offAllNamed, offNamedUntil, toNamed, type RouteEntry } from './navigation';
 import { find, isRegistered, lazyPut, resetRegistry } from './registry';
 import { routeArgument } from './routeArgument';
 
@@ -104,5 +105,18 @@ describe('navigation kit', () => {
     await go(() => toNamed('/detail', 'second'));
     await screen.findByText('detail of second');
     expect(DetailController.built).toBe(2);
+  });
+
+  it.each([
+    [['/home', '/detail', '/home', '/login'], ['/home', '/detail', '/home', '/detail']],
+    [['/home', '/login'], ['/home', '/detail']],
+    [['/login'], ['/detail']],
+  ])('from the stack %j, opening over the nearest "/home" leaves %j', async (stack, expected) => {
+    render(<AppNavigator routes={routes} initialRoute={stack[0] ?? '/home'} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    for (const name of stack.slice(1)) await go(() => navigationRef.dispatch(StackActions.push(name)));
+    expect(stackNames()).toEqual(stack);
+    await go(() => offNamedUntil('/detail', '/home', 'x'));
+    expect(stackNames()).toEqual(expected);
   });
 });

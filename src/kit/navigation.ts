@@ -128,13 +128,14 @@ export function offAllNamed(name: string, argument?: unknown): void {
   });
 }
 
-/** Opens a route and removes the routes above the first one named `until`. */
+/** Opens a route and removes the routes above the topmost one named `until`. */
 export function offNamedUntil(name: string, until: string, argument?: unknown): void {
   const target = resolveRoute(name, argument);
   whenReady(() => {
     const state = navigationRef.getRootState();
     if (!state) return;
-    const keep = state.routes.findIndex((r) => r.name === until);
+    // routes are removed from the top down to the nearest match
+    const keep = state.routes.map((r) => r.name).lastIndexOf(until);
     const kept = keep < 0 ? [] : state.routes.slice(0, keep + 1);
     const routes = [...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })), { name: target.name, params: params(target.argument) }];
     navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
