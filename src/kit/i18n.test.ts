@@ -30,6 +30,19 @@ describe('translation lookup', () => {
   });
 
   it.each([
+    ['a locale without a country: the last table of its language', 'ar', null, [['ar', { Home: 'A' }], ['ar_EG', { Home: 'E' }]], 'E'],
+    ['the full locale before the other tables of its language', 'ar_EG', null, [['ar_EG', { Home: 'E' }], ['ar', { Home: 'A' }]], 'E'],
+    ['a table of the language that is not the last is not asked', 'ar_EG', 'ar_EG', [['ar_SA', { Home: 'S' }], ['ar_EG', { Back: 'B' }]], 'Home'],
+    ['the last table of the language lacks the key: the fallback language', 'ar_EG', 'ar_EG', [['ar', { Home: 'A' }], ['ar_EG', { Back: 'B' }]], 'A'],
+    ['the fallback with its country, then its language alone', 'fr', 'en_US', [['en', { Home: 'H' }]], 'H'],
+  ] as const)('%s', (_case, locale, fallback, tables, expected) => {
+    for (const [code, dictionary] of tables) addTranslations(code, dictionary);
+    setLocale(locale);
+    setFallbackLocale(fallback);
+    expect(tr('Home')).toBe(expected);
+  });
+
+  it.each([
     ['%s of %s', ['1', '3'], '1 of 3'],
     ['%s items', [], '%s items'],
     ['%s and %s', ['a'], 'a and %s'],

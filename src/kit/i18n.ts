@@ -60,11 +60,18 @@ function lookup(key: string): string {
   if (locale === null) return key;
   const tables = i18n.translations;
   const code = languageCode(locale);
-  // the full locale, then the last table of the same language, then the fallback's
+  const candidates: string[] = [];
+  // the full locale (only one with a country has its own table)
+  if (locale.includes('_')) candidates.push(locale);
+  // then the last table held under the same language; earlier ones of it are not asked
   const sameLanguage = Object.keys(tables).filter((text) => languageCode(text) === code);
-  const candidates = [locale, ...sameLanguage.reverse()];
+  const last = sameLanguage[sameLanguage.length - 1];
+  if (last !== undefined) candidates.push(last);
   const fallback = i18n.fallbackLocale;
-  if (fallback !== null) candidates.push(fallback, languageCode(fallback) ?? fallback);
+  if (fallback !== null) {
+    if (fallback.includes('_')) candidates.push(fallback);
+    candidates.push(languageCode(fallback) ?? fallback);
+  }
   for (const text of candidates) {
     const hit = tables[text]?.[key];
     if (hit !== undefined) return hit;

@@ -8,7 +8,7 @@ import { ThemeModeController } from '../modules/settings/controllers/ThemeModeCo
 import { defaultSettings, registerCoreServices, startShellBackend, type ShellBackend } from '../../../test/support/shellBackend';
 import { AppAppearance } from './AppAppearance';
 import { SettingsService } from './SettingsService';
-import { TranslationService } from './TranslationService';
+import { localeText, TranslationService } from './TranslationService';
 
 let backend: ShellBackend;
 
@@ -41,13 +41,22 @@ describe('the current locale', () => {
     ['pt_BR', 'en', { languageCode: 'pt', countryCode: 'BR' }, 'locale=pt'],
     ['', 'ar', { languageCode: 'ar', countryCode: null }, 'locale=ar'],
     [null, 'fr', { languageCode: 'fr', countryCode: null }, 'locale=fr'],
-    ['iw', 'en', { languageCode: 'iw', countryCode: null }, 'locale=he'],
+    ['iw', 'en', { languageCode: 'he', countryCode: null }, 'locale=he'],
+    ['iw_IL', 'en', { languageCode: 'he', countryCode: 'IL' }, 'locale=he'],
     [null, undefined, { languageCode: 'en', countryCode: null }, 'locale=en'],
   ])('stored %j, mobile_language %j: locale %j, dictionary asked with %s', async (stored, mobile, locale, query) => {
     if (stored !== null) await AsyncStorage.setItem('language', stored);
     const service = await start(mobile);
     expect(service.getLocale()).toEqual(locale);
     expect(translationQueries()).toEqual([query]);
+  });
+
+  test('a stored outdated code: the app locale finds the dictionary loaded at start', async () => {
+    await AsyncStorage.setItem('language', 'iw');
+    backend.answers.translations = () => ({ success: true, data: { Home: 'בית' } });
+    const service = await start();
+    setLocale(localeText(service.getLocale()));
+    expect([i18n.locale, tr('Home')]).toEqual(['he', 'בית']);
   });
 
   test('the records read translated fields in the service locale', async () => {

@@ -59,12 +59,13 @@ export class TranslationService {
     return TranslationService.fromStringToLocale(fallback === null || fallback === '' ? defaultLanguage : fallback);
   }
 
+  /** An outdated language code reads in its current form ("iw" is "he"), as the platform's locales do. */
   static fromStringToLocale(text: string): AppLocale {
     if (text.includes('_')) {
       const [language = '', country = ''] = text.split('_');
-      return { languageCode: language, countryCode: country };
+      return { languageCode: renamedLanguages[language] ?? language, countryCode: country };
     }
-    return { languageCode: text, countryCode: null };
+    return { languageCode: renamedLanguages[text] ?? text, countryCode: null };
   }
 
   get supportedLocales(): AppLocale[] {
@@ -73,8 +74,7 @@ export class TranslationService {
 
   /** Fetches a language's dictionary and holds it under that language text, replacing the old one. */
   async loadTranslation({ locale }: { locale?: string } = {}): Promise<void> {
-    const code = this.getLocale().languageCode;
-    const text = locale ?? renamedLanguages[code] ?? code;
+    const text = locale ?? this.getLocale().languageCode;
     const dictionary = await this.settingRepo.getTranslations(text);
     addTranslations(text, dictionary);
   }
