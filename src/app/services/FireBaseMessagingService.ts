@@ -19,15 +19,20 @@ export class FireBaseMessagingService {
    */
   async setDeviceToken(): Promise<void> {
     debugLog('setDeviceToken called...');
-    const token = await this.tokens.getToken();
+    await this.putDeviceToken();
     const session = find(AuthService);
     const user = session.user.peek();
-    user.deviceToken = token;
     if (user.auth !== true) return;
     try {
       session.user.value = await this.userRepository.update(user);
     } catch (error) {
       Ui.ErrorSnackBar(error instanceof Error ? error.toString() : String(error));
     }
+  }
+
+  /** Only puts the push token into the session's user record; a failure to get it reaches the caller. */
+  async putDeviceToken(): Promise<void> {
+    const token = await this.tokens.getToken();
+    find(AuthService).user.peek().deviceToken = token;
   }
 }

@@ -325,11 +325,15 @@ export class AuthController extends Controller {
     return true;
   }
 
-  /** Without push messaging the record simply carries no device token. */
+  /**
+   * The sign-in request carries the token, so the record is not saved here: a customer sent back
+   * to this page is still signed in, and a save would write the typed pair into that account.
+   * Without push messaging the record carries no token.
+   */
   private async setDeviceToken(): Promise<void> {
     const messaging = maybeFind(FireBaseMessagingService) ?? this.messaging;
     try {
-      await messaging.setDeviceToken();
+      await messaging.putDeviceToken();
     } catch (error) {
       debugLog(`No device token, signing in without one: ${failureText(error)}`);
     }

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { toNamed } from '../../../../kit/navigation';
+import { offAllNamed, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
+import { customer } from '../../../../../test/support/shellBackend';
 import { account, PUSH_TOKEN, settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
 
 let app: SignInApp | null = null;
@@ -79,6 +80,23 @@ test('without push messaging the login goes on and sends no device token', async
   expect(pushTokenAsked()).toBe(1);
   expect(bodies('login')[0]).not.toHaveProperty('device_token');
   expect(auth.isAuth).toBe(true);
+});
+
+test.each([
+  ['a mistyped password', 'typo-pass', false],
+  ['the right password', 'secret-1', true],
+])('a customer sent back to the login page, with %s, never has the typed pair saved into the old account', async (_case, password, signedIn) => {
+  const { auth, backend, bodies } = await openLogin();
+  // an answer refused with 401 opens the login page while the session still holds its customer
+  auth.user.value = customer();
+  await settle(() => offAllNamed(Routes.LOGIN));
+  await screen.findByTestId('page:/login');
+  await submit('jane@example.com', password);
+
+  expect(backend.paths().filter((path) => path.startsWith('users/'))).toEqual([]);
+  expect(bodies('login')).toEqual([expect.objectContaining({ email: 'jane@example.com', password, device_token: PUSH_TOKEN })]);
+  if (signedIn) expect(auth.user.peek().email).toBe('jane@example.com');
+  else expect(await screen.findByText('Exception: These credentials do not match our records.')).toBeTruthy();
 });
 
 test('a cloud account that refuses the pair does not leave a signed-in user told that the sign-in failed', async () => {

@@ -54,7 +54,7 @@ export function AuthPageFrame({ controller, title, route, onBack, leaveOnDoubleB
               {tr('Welcome to the best service provider system!')}
             </Text>
           </View>
-          <View style={[styles.logoRing, { borderColor: theme.colors.secondary, backgroundColor: theme.app.primaryColor }]}>
+          <View style={[styles.logoRing, { borderColor: theme.app.primaryColor, backgroundColor: theme.app.primaryColor }]}>
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           </View>
         </View>
