@@ -14,6 +14,7 @@ import {
 } from '../../../test/support/shellBackend';
 import { json } from '../../../test/support/loopbackServer';
 import { Address } from '../models/Address';
+import { UserModel } from '../models/UserModel';
 import { GlobalService } from './GlobalService';
 import { AuthService, currentUserKey } from './AuthService';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
@@ -206,4 +207,12 @@ test('the settings endpoint is asked once even when the answer is refused with a
   await registerCoreServices(backend);
   await expect(new SettingsService().init()).rejects.toBeDefined();
   expect(backend.paths()).toEqual(['settings']);
+});
+
+test("a phone number without a country takes the backend's default country", async () => {
+  backend.answers.settings = () => ({ success: true, data: { ...defaultSettings, default_country_code: 'EG' } });
+  await startSettings();
+  const user = new UserModel();
+  user.phoneNumber = '12';
+  expect(user.getPhoneNumber().isoCode).toBe('EG');
 });

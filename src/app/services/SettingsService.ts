@@ -7,6 +7,7 @@ import { localStore, type LocalStore } from '../../common/LocalStore';
 import { SystemBars } from '../../common/SystemBars';
 import { Address } from '../models/Address';
 import { isJsonMap } from '../models/parents/Model';
+import { modelRuntime } from '../models/parents/modelRuntime';
 import { Setting } from '../models/Setting';
 import { SettingRepository } from '../repositories/SettingRepository';
 import { themeModeFromText, type ThemeMode } from './AppAppearance';
@@ -42,6 +43,8 @@ export class SettingsService {
       void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
     });
     this.setting.value = await this.settingRepo.get();
+    // records split phone numbers by the backend's default country
+    modelRuntime.defaultCountryCode = () => this.setting.peek().defaultCountryCode;
     // its answer is not used, but the backend must answer it
     await this.settingRepo.getModules();
     await this.getAddress();
