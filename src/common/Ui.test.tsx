@@ -45,6 +45,7 @@ describe('price text', () => {
     ['unit after the right currency', 5, { defaultCurrency: '€', currencyRight: true, defaultCurrencyDecimalDigits: 1 }, 'day', '5.0€ day '],
     ['no price', undefined, { defaultCurrency: '$' }, undefined, null],
     ['no settings', 5, null, undefined, null],
+    ['zero without settings is still a dash', 0, null, 'hour', '-'],
     ['a digit count the formatter refuses', 5, { defaultCurrency: '$', defaultCurrencyDecimalDigits: 500 }, undefined, null],
   ])('%s', (_name, price, settings, unit, expected) => {
     expect(text(price, settings, unit)).toBe(expected);

@@ -51,8 +51,10 @@ export interface PriceParts {
 
 /** Builds the price text parts: "-" for 0, fixed decimals, currency on its side, then the unit. */
 export function priceParts(price: number | null | undefined, settings: PriceSettings | null | undefined, unit?: string): PriceParts | null {
-  if (price === null || price === undefined || Number.isNaN(price) || !settings) return null;
+  if (price === null || price === undefined || Number.isNaN(price)) return null;
+  // the dash needs no settings
   if (price === 0) return { before: '', number: '-', after: '', unit: '' };
+  if (!settings) return null;
   const digits = settings.defaultCurrencyDecimalDigits ?? 2;
   let number: string;
   try {

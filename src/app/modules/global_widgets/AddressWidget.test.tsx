@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import * as navigation from '../../../kit/navigation';
 import { put, resetRegistry } from '../../../kit/registry';
 import { Rx } from '../../../kit/Rx';
 import { Address } from '../../models/Address';
 import { SettingsService } from '../../services/SettingsService';
 import { AddressWidget } from './AddressWidget';
 
-afterEach(() => resetRegistry());
+afterEach(() => {
+  resetRegistry();
+  jest.restoreAllMocks();
+});
 
 describe('AddressWidget', () => {
   test.each<[string, Record<string, unknown>, string]>([
@@ -21,5 +25,21 @@ describe('AddressWidget', () => {
       </PaperProvider>,
     );
     expect(screen.getByRole('button', { name: expected })).toBeTruthy();
+  });
+
+  test.each<[string, string]>([
+    ['Nile St 5', '/settings/addresses'],
+    ['Pick on the map', '/settings/address_picker'],
+  ])('a tap on %p opens %p', (name, route) => {
+    const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => {});
+    put(SettingsService, { address: new Rx(Address.fromJson({ address: 'Nile St 5', latitude: 30.04, longitude: 31.23 })) } as unknown as SettingsService);
+    render(
+      <PaperProvider>
+        <AddressWidget />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(route);
   });
 });
