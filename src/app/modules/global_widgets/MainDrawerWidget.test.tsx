@@ -133,11 +133,15 @@ describe('MainDrawerWidget', () => {
     expect(closeDrawer).not.toHaveBeenCalled();
   });
 
-  test('account removal needs no confirmation: one tap removes the account, signs out and goes home, in that order', async () => {
+  test('account removal asks first; a confirmation removes the account, signs out and goes home, in that order', async () => {
     setup();
     act(() => {
       auth.user.value = signedIn();
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(auth.removeAccount).not.toHaveBeenCalled();
+
     const steps: string[] = [];
     auth.removeAccount.mockImplementationOnce(async () => {
       steps.push('removeAccount');
@@ -150,7 +154,8 @@ describe('MainDrawerWidget', () => {
     root.changePage.mockImplementationOnce(async (index: number) => {
       steps.push(`changePage ${index}`);
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     expect(steps).toEqual(['removeAccount', 'removeCurrentUser', 'closeDrawer', 'changePage 0']);
     expect(screen.getByText('Welcome')).toBeTruthy();
   });
@@ -162,7 +167,8 @@ describe('MainDrawerWidget', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     auth.removeAccount.mockRejectedValueOnce(new Error('refused'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     expect(auth.removeCurrentUser).not.toHaveBeenCalled();
     expect(closeDrawer).not.toHaveBeenCalled();
     expect(root.changePage).not.toHaveBeenCalled();

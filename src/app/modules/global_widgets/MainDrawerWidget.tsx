@@ -7,7 +7,7 @@ import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
 import { i18n, tr } from '../../../kit/i18n';
@@ -127,6 +127,7 @@ const Header = observer(function Header({ closeDrawer }: { closeDrawer: () => vo
 export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer, providersMap }: MainDrawerWidgetProps): ReactElement {
   const theme = useAppTheme();
   const auth = find(AuthService);
+  const [confirming, setConfirming] = useState(false);
   const code = languageCode();
   const icon = (name: MciName): ReactElement => <MaterialCommunityIcons name={name} size={20} color={theme.app.focusColor} />;
   const open = (route: string) => () => {
@@ -182,19 +183,40 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
       <DrawerLinkWidget icon={icon('help-circle-outline')} text="Help & FAQ" onTap={open(Routes.HELP)} />
       {auth.isAuth ? (
         <>
+          <DrawerLinkWidget icon={icon('alert-octagon-outline')} text={deleteLabel} onTap={() => setConfirming(true)} />
           <DrawerLinkWidget
-            icon={icon('alert-octagon-outline')}
-            text={deleteLabel}
-            onTap={() =>
-              void runAndReport(async () => {
-                await auth.removeAccount();
-                await auth.removeCurrentUser();
-              })
-            }
+            icon={icon('logout')}
+            text="Logout"
+            onTap={() => void runAndReport(() => auth.removeCurrentUser())}
           />
-          <DrawerLinkWidget icon={icon('logout')} text="Logout" onTap={() => void runAndReport(() => auth.removeCurrentUser())} />
         </>
       ) : null}
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+          <Dialog.Title>{tr(deleteLabel)}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={theme.app.text.bodyMedium}>{tr('Are you sure you want to delete your account?')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button accessibilityLabel={tr('Cancel')} onPress={() => setConfirming(false)}>
+              {tr('Cancel')}
+            </Button>
+            <Button
+              accessibilityLabel={tr('Confirm')}
+              textColor={theme.colors.error}
+              onPress={() => {
+                setConfirming(false);
+                void runAndReport(async () => {
+                  await auth.removeAccount();
+                  await auth.removeCurrentUser();
+                });
+              }}
+            >
+              {tr('Confirm')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </ScrollView>
   );
 });
