@@ -3,7 +3,7 @@ import { Ui } from '../../../../common/Ui';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
-import { back, offAllNamed, offNamed, toNamed } from '../../../../kit/navigation';
+import { back, currentRoute, offAllNamed, offNamed, toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, maybeFind } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/Rx';
@@ -169,8 +169,10 @@ export class AuthController extends Controller {
         await this.userRepository.sendResetLinkEmail(user);
         this.loading.value = false;
         Ui.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
-        // the return is not cancelled when the reset page closes: login takes whatever page is on top
-        setTimeout(() => offNamed(Routes.LOGIN), RESET_RETURN_MS);
+        setTimeout(() => {
+          // a user who has moved on in the meantime stays where they are
+          if (currentRoute.name === Routes.FORGOT_PASSWORD) offNamed(Routes.LOGIN);
+        }, RESET_RETURN_MS);
       } catch (error) {
         Ui.ErrorSnackBar(failureText(error));
       } finally {

@@ -64,20 +64,19 @@ test('the link goes out with the e-mail alone, and 5 seconds later the login pag
 });
 
 test.each([
-  ["You don't have an account?", [Routes.REGISTER], [Routes.LOGIN]],
-  ['You remember my password!', [Routes.LOGIN], [Routes.LOGIN]],
-])('after leaving by "%s", 5 seconds later the login page still takes the top page\'s place', async (link, left, after) => {
+  ["You don't have an account?", [Routes.REGISTER]],
+  ['You remember my password!', [Routes.LOGIN]],
+])('a user who left by "%s" before the 5 seconds stays where they went', async (link, left) => {
   await openReset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await sendLinkAwaited('jane@example.com');
   await settle(() => fireEvent.press(screen.getByRole('link', { name: link })));
   expect(stack()).toEqual(left);
+  const screenBefore = currentRoute.name;
 
-  act(() => jest.advanceTimersByTime(RESET_RETURN_MS - 1));
+  act(() => jest.advanceTimersByTime(RESET_RETURN_MS));
   expect(stack()).toEqual(left);
-  act(() => jest.advanceTimersByTime(1));
-  expect(stack()).toEqual(after);
-  expect(currentRoute.name).toBe(Routes.LOGIN);
+  expect(currentRoute.name).toBe(screenBefore);
 });
 
 test.each([
