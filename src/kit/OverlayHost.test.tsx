@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Ui } from '../common/Ui';
 import { OverlayHost } from './OverlayHost';
 import { overlays, resetOverlays, showLoading, showToast } from './overlays';
@@ -60,5 +60,19 @@ describe('OverlayHost', () => {
     expect(screen.getByText('Sheet body')).toBeTruthy();
     act(() => close());
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('an error toast is drawn in the error colour', () => {
+    host();
+    act(() => {
+      showToast('plain');
+      showToast('refused', 2000, 'error');
+    });
+    const background = (text: string): unknown => {
+      const style = [screen.getByText(text).props.style].flat(3) as ({ backgroundColor?: string } | null)[];
+      return style.filter(Boolean).reduce<string | undefined>((color, part) => part?.backgroundColor ?? color, undefined);
+    };
+    expect(background('refused')).not.toBe(background('plain'));
+    expect(background('refused')).toBe(MD3LightTheme.colors.error);
   });
 });

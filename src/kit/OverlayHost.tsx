@@ -124,7 +124,11 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
       {overlays.toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none">
           {overlays.toasts.map((toast) => (
-            <Text key={toast.id} style={styles.toast} accessibilityLiveRegion="polite">
+            <Text
+              key={toast.id}
+              style={[styles.toast, toast.kind === 'error' ? { backgroundColor: theme.colors.error, color: theme.colors.onError } : null]}
+              accessibilityLiveRegion="polite"
+            >
               {toast.text}
             </Text>
           ))}

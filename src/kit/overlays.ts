@@ -18,6 +18,8 @@ export interface Snackbar extends SnackbarSpec {
 export interface Toast {
   id: number;
   text: string;
+  /** An error toast is drawn in the theme's error colour. */
+  kind: 'default' | 'error';
 }
 
 export interface LoadingOverlay {
@@ -70,10 +72,10 @@ export function dismissSnackbar(id: number): void {
   });
 }
 
-export function showToast(text: string, duration = 2000): number {
+export function showToast(text: string, duration = 2000, kind: Toast['kind'] = 'default'): number {
   const id = nextId++;
   runInAction(() => {
-    overlays.toasts = [...overlays.toasts, { id, text }];
+    overlays.toasts = [...overlays.toasts, { id, text, kind }];
   });
   later(id, duration, () => {
     runInAction(() => {

@@ -529,7 +529,7 @@ export class LaravelApiClient extends ApiClient {
       data = this.envelope(response);
     } catch (error) {
       if (!(error instanceof GeneralException)) throw error;
-      if (error.detail === timeReservedMessage && languageCode() !== 'en') showToast(timeReservedArabic);
+      if (error.detail === timeReservedMessage && languageCode() !== 'en') showToast(timeReservedArabic, undefined, 'error');
       else Ui.ErrorSnackBar(error.detail ?? error.toString());
       return null;
     }
