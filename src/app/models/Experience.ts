@@ -1,22 +1,9 @@
-import { Model, type JsonMap } from './parents/Model';
+import type { JsonMap } from './parents/Model';
+import { TitledModel } from './parents/TitledModel';
 
 /** An entry of a provider's profile. */
-export class Experience extends Model {
-  title: string | null = null;
-  description: string | null = null;
-
+export class Experience extends TitledModel {
   static fromJson(json: JsonMap): Experience {
     return new Experience().fromJson(json);
-  }
-
-  override fromJson(json: JsonMap | null | undefined): this {
-    super.fromJson(json);
-    this.title = Model.transStringFromJson(json, 'title');
-    this.description = Model.transStringFromJson(json, 'description');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title, description: this.description };
   }
 }
