@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 // The web export for the browser tests is built against these ports.
-export const E2E_API_PORT = 8797;
-export const E2E_BLOG_PORT = 8798;
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
+export const E2E_BLOG_PORT = Number(process.env.E2E_BLOG_PORT ?? 8798);
 
 export interface Backend {
   baseUrl: string;

@@ -1,11 +1,16 @@
 import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { kitLog } from './log';
 import { clearBuildingArgument, setBuildingArgument } from './routeArgument';
 import { releaseScope, runInScope } from './registry';
 import {
   argumentOf,
   flushPending,
+  loadRoute,
+  loadedRoute,
+  type LoadedRoute,
   navigationRef,
   syncCurrentRoute,
   type ParamList,
@@ -30,26 +35,65 @@ export function pathOf(name: string): string {
 
 function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeStackScreenProps<ParamList>): ReactElement | null {
   const argument = argumentOf(route.params);
-  // Runs once, before the page is built: the guard (a deep link can land on a guarded
-  // page without going through the navigation calls), then the binding.
+  // Runs once, before the page is loaded: the guard (a deep link can land on a guarded
+  // page without going through the navigation calls).
   const [redirect] = useState(() => {
     for (const middleware of entry.middlewares ?? []) {
       const target = middleware.redirect(entry.name);
       if (target !== null && target !== entry.name) return target;
     }
-    setBuildingArgument(argument);
-    if (entry.binding) runInScope(route.key, () => entry.binding?.dependencies());
     return null;
   });
+  // the binding registers its controllers before the page is built
+  const bind = (loadedPage: LoadedRoute): LoadedRoute => {
+    setBuildingArgument(argument);
+    const { binding } = loadedPage;
+    if (binding) runInScope(route.key, () => binding.dependencies());
+    return loadedPage;
+  };
+  const [ready, setReady] = useState<LoadedRoute | undefined>(() => {
+    if (redirect !== null) return undefined;
+    const loadedPage = loadedRoute(entry);
+    return loadedPage ? bind(loadedPage) : undefined;
+  });
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     // the screen's own navigation works before the container reports ready (a deep link)
     if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, {}));
   }, [redirect, navigation]);
+  useEffect(() => {
+    if (redirect !== null || ready || failed) return;
+    let live = true;
+    loadRoute(entry).then(
+      (loadedPage) => {
+        if (live) setReady(bind(loadedPage));
+      },
+      (error: unknown) => {
+        kitLog(`[Route] ${entry.name} could not be loaded: ${String(error)}`, true);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, redirect, ready, failed]);
   useEffect(() => () => releaseScope(route.key), [route.key]);
   if (redirect !== null) return null;
+  if (failed) return <RouteLoadFailure onRetry={() => setFailed(false)} />;
+  if (!ready) return null;
   setBuildingArgument(argument);
-  const Page = entry.page;
+  const Page = ready.page;
   return <PageFrame><Page /></PageFrame>;
+}
+
+function RouteLoadFailure({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text accessibilityRole="button" onPress={onRetry} style={{ padding: 12 }}>
+        Try again
+      </Text>
+    </View>
+  );
 }
 
 function PageFrame({ children }: { children: ReactElement }): ReactElement {

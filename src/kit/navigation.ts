@@ -15,12 +15,59 @@ export interface Middleware {
 
 export type Transition = 'default' | 'zoom' | 'slideUp' | 'fade';
 
+/** A route's page with the binding of its controllers. */
+export interface RouteModule {
+  page: ComponentType;
+  binding?: new () => Binding;
+}
+
 export interface RouteEntry {
   name: string;
-  page: ComponentType;
+  /** The page of a route built with the app; otherwise `load` brings it when the route first opens. */
+  page?: ComponentType;
   binding?: Binding;
+  load?: () => Promise<RouteModule>;
   middlewares?: readonly Middleware[];
   transition?: Transition;
+}
+
+export interface LoadedRoute {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+const loaded = new WeakMap<RouteEntry, LoadedRoute>();
+const loading = new WeakMap<RouteEntry, Promise<LoadedRoute>>();
+
+/** The page and binding of a route once they are at hand (at once for a route built with the app). */
+export function loadedRoute(entry: RouteEntry): LoadedRoute | undefined {
+  if (entry.page) return { page: entry.page, binding: entry.binding };
+  return loaded.get(entry);
+}
+
+/** Loads a route's page once; the binding instance is made once per route, like the page. */
+export function loadRoute(entry: RouteEntry): Promise<LoadedRoute> {
+  const ready = loadedRoute(entry);
+  if (ready) return Promise.resolve(ready);
+  const { load } = entry;
+  if (!load) return Promise.reject(new Error(`Route ${entry.name} has no page`));
+  let pending = loading.get(entry);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        const route = { page: module.page, binding: module.binding ? new module.binding() : undefined };
+        loaded.set(entry, route);
+        return route;
+      },
+      (error: unknown) => {
+        // a failed chunk may load on the next try
+        loading.delete(entry);
+        throw error;
+      },
+    );
+    loading.set(entry, pending);
+  }
+  return pending;
 }
 
 /** Params of every screen: the one argument travels in memory under "arg". */

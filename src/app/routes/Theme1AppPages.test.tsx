@@ -1,4 +1,4 @@
-import { currentRoute, toNamed } from '../../kit/navigation';
+import { currentRoute, loadRoute, toNamed } from '../../kit/navigation';
 import { find } from '../../kit/registry';
 import { customer, startShellBackend, type ShellBackend } from '../../../test/support/shellBackend';
 import { navigate, renderShellApp } from '../../../test/support/shellApp';
@@ -58,10 +58,11 @@ const table: [string, string | null, boolean, string][] = [
 ];
 
 describe('the route table', () => {
-  test('holds the 45 routes in order with their binding, guard and transition', () => {
-    const rows = Theme1AppPages.routes.map((r) => [
+  test('holds the 45 routes in order with their binding, guard and transition', async () => {
+    const loaded = await Promise.all(Theme1AppPages.routes.map(loadRoute));
+    const rows = Theme1AppPages.routes.map((r, i) => [
       r.name,
-      r.binding?.constructor.name ?? null,
+      loaded[i]?.binding?.constructor.name ?? null,
       (r.middlewares ?? []).some((m) => m instanceof AuthMiddleware),
       r.transition ?? 'default',
     ]);
@@ -69,8 +70,9 @@ describe('the route table', () => {
     expect(table.filter(([, , guarded]) => guarded)).toHaveLength(22);
   });
 
-  test('every row has its own binding instance', () => {
-    const bindings = Theme1AppPages.routes.flatMap((r) => (r.binding ? [r.binding] : []));
+  test('every row has its own binding instance', async () => {
+    const loaded = await Promise.all(Theme1AppPages.routes.map(loadRoute));
+    const bindings = loaded.flatMap((r) => (r.binding ? [r.binding] : []));
     expect(new Set(bindings).size).toBe(bindings.length);
   });
 });

@@ -19,7 +19,7 @@ import { SettingsService } from '../../../services/SettingsService';
 import { FormHandle } from '../../global_widgets/FormHandle';
 import { RootController } from '../../root/controllers/RootController';
 import { pushAndWaitUntilGone } from '../../root/pushAndWaitUntilGone';
-import { failureText } from './failureText';
+import { failureText } from '../../../../common/failureText';
 
 /** How long the reset page waits before it returns to the login page. */
 export const RESET_RETURN_MS = 5000;
