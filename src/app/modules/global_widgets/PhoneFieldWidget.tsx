@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
-import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
-import { CountryPicker, countryName } from './CountryPicker';
+import { CountryPicker } from './CountryPicker';
 import { useAppTheme } from '../../../common/AppTheme';
+import { countryName } from '../../../common/countryNames';
+import { phoneCountries, phoneCountryOf, type PhoneCountry } from '../../../common/phoneCountries';
 import { i18n, tr } from '../../../kit/i18n';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
 import { useFormField } from './FormHandle';
@@ -31,15 +31,14 @@ export interface PhoneFieldWidgetProps {
 }
 
 /** The country of an ISO code; a code outside the table selects the table's first country. */
-export function countryOf(isoCode: string | null | undefined): CountryItem {
-  const code = (isoCode ?? 'DE').toUpperCase();
-  const first = countryCodes[0];
+export function countryOf(isoCode: string | null | undefined): PhoneCountry {
+  const first = phoneCountries[0];
   if (first === undefined) throw new Error('The country table is empty');
-  return countryCodes.find((country) => country.code === code) ?? first;
+  return phoneCountryOf(isoCode ?? 'DE') ?? first;
 }
 
-function dialCodeOf(country: CountryItem): string {
-  return country.dial_code.startsWith('+') ? country.dial_code : `+${country.dial_code}`;
+function dialCodeOf(country: PhoneCountry): string {
+  return `+${country.dialCode}`;
 }
 
 /** A labelled international phone field with a country picker; it refuses no number. */
@@ -53,8 +52,7 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
     validate: () => true,
     save: () => onSaved?.({ isoCode: country.code, dialCode: dialCodeOf(country), number: number.current }),
   });
-  const locale = i18n.locale ?? 'en';
-  const lang = locale in country.name ? locale : 'en';
+  const lang = i18n.locale ?? 'en';
   const shownName = countryName(country, lang);
   return (
     <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
