@@ -40,6 +40,9 @@ export class NetworkExceptions {
       // our own time-out (receive) is ECONNABORTED; ETIMEDOUT comes from the system's connect
       if (error.code === 'ECONNABORTED' || /^timeout/.test(error.message)) return 'Send timeout in connection with API server';
       if (error.code === 'ETIMEDOUT') return 'Connection request timeout';
+      // a body cut off by a closed connection still carries the good status it started with
+      const status = error.response?.status;
+      if (status !== undefined && status >= 200 && status < 300) return 'No internet connection';
       if (error.response) {
         try {
           return NetworkExceptions.handleResponse(error.response);
