@@ -41,6 +41,9 @@ function dialCodeOf(country: PhoneCountry): string {
   return `+${country.dialCode}`;
 }
 
+// numbers and dial codes read left to right in every language
+const ltr = { writingDirection: 'ltr', textAlign: 'left' } as const;
+
 /** A labelled international phone field with a country picker; it refuses no number. */
 export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneFieldWidgetProps): ReactElement {
   const { onSaved, initialValue, hintText, labelText, initialCountryCode, isFirst, isLast, suffixIcon } = props;
@@ -56,15 +59,16 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
   const shownName = countryName(country, lang);
   return (
     <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
-      {labelText !== undefined ? <Text style={[theme.app.text.bodyLarge, { textAlign: 'left' }]}>{labelText}</Text> : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {labelText !== undefined ? <Text style={theme.app.text.bodyLarge}>{labelText}</Text> : null}
+      {/* the dial code stays before the number, as the number is read */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${shownName} ${dialCodeOf(country)}`}
           onPress={() => setPicking(true)}
-          style={{ flexDirection: 'row', alignItems: 'center', paddingEnd: 8, minHeight: 40 }}
+          style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 8, minHeight: 40 }}
         >
-          <Text style={theme.app.text.bodyMedium}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
+          <Text style={[theme.app.text.bodyMedium, ltr]}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
         </Pressable>
         <TextInput
           defaultValue={initialValue ?? ''}
@@ -75,7 +79,7 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
           placeholder={hintText}
           placeholderTextColor={theme.app.text.bodySmall.color as string | undefined}
           accessibilityLabel={labelText ?? hintText}
-          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }]}
+          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }, ltr]}
         />
         {suffixIcon}
       </View>
