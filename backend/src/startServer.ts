@@ -28,6 +28,8 @@ export interface ServerOptions {
   /** Clock of the backend (free slots, time stamps); tests pass a fixed one. */
   now?: () => Date;
   logger?: boolean;
+  /** How long a write waits for another process holding the store (milliseconds). */
+  storeBusyTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -63,7 +65,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const dataDir = path.resolve(options.dataDir);
   const filesDir = path.join(dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
-  const { database, isNew } = await AppDatabase.open(dataDir);
+  const { database, isNew } = await AppDatabase.open(dataDir, { busyTimeoutMs: options.storeBusyTimeoutMs });
   if (isNew) await seedDemoData(database, filesDir, now(), options.demoAccount ?? DEFAULT_DEMO_ACCOUNT);
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });

@@ -137,7 +137,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ApiContex
     const row = db.get('SELECT * FROM categories WHERE id = ?', [pathId(request.params.id, 'Category')]);
     if (row === undefined) throw ApiError.notFound('Category');
     // the category page reads the services and providers of this one answer
-    const include = Includes.parse(`${query['with'] ?? ''};eServices.eProvider;eProviders;subCategories`);
+    Includes.parse(query['with']);
+    const include = Includes.fixed(`${query['with'] ?? ''};eServices.eProvider;eProviders;subCategories`);
     return ok(applyOnly(context.views(request).category(row, include), query['only'], include));
   });
 
