@@ -3,7 +3,7 @@ import { Includes } from '../http/Includes.ts';
 import { ApiError } from '../http/ApiError.ts';
 
 /** Records one answer may hold (every nested record counts): a bound on its time and memory. */
-export const MAX_ANSWER_RECORDS = 5000;
+export const MAX_ANSWER_RECORDS = 20_000;
 
 export type Json = Record<string, unknown>;
 
