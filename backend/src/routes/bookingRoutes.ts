@@ -266,19 +266,17 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
       }
       if (target === undefined) throw ApiError.invalid('The booking_status_id field is required');
       const targetPosition = num(target, 'position');
+      // the start and end of the work (and so an hourly price) come from this server's clock,
+      // whatever "start_at" or "ends_at" the request holds (the app sends its own "now")
       if (currentPosition === STATUS.ready && targetPosition === STATUS.inProgress) {
-        const startAt = parseLocalDateTime(optionalText(body['start_at'], 'start_at') ?? localDateTime(now));
-        if (startAt === null) throw ApiError.invalid('The start_at must be a date and time');
-        db.run('UPDATE bookings SET booking_status_id = ?, start_at = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), startAt.text, stamp, bookingId]);
+        db.run('UPDATE bookings SET booking_status_id = ?, start_at = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), localDateTime(now), stamp, bookingId]);
       } else if (currentPosition === STATUS.inProgress && targetPosition === STATUS.done) {
-        const endsAt = parseLocalDateTime(optionalText(body['ends_at'], 'ends_at') ?? localDateTime(now));
-        if (endsAt === null) throw ApiError.invalid('The ends_at must be a date and time');
+        const endsAt = localDateTime(now);
         const startedText = text(booking, 'start_at') === '' ? text(booking, 'booking_at') : text(booking, 'start_at');
         const started = new Date(startedText.replace(' ', 'T')).getTime();
-        const ended = new Date(endsAt.text.replace(' ', 'T')).getTime();
-        if (ended < started) throw ApiError.invalid('The ends_at must not be before the start');
-        const hours = Number(((ended - started) / 3_600_000).toFixed(2));
-        db.run('UPDATE bookings SET booking_status_id = ?, ends_at = ?, duration = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), endsAt.text, hours, stamp, bookingId]);
+        const ended = new Date(endsAt.replace(' ', 'T')).getTime();
+        const hours = Number((Math.max(0, ended - started) / 3_600_000).toFixed(2));
+        db.run('UPDATE bookings SET booking_status_id = ?, ends_at = ?, duration = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), endsAt, hours, stamp, bookingId]);
       } else {
         throw ApiError.refused(`A booking cannot move from "${text(current, 'status')}" to "${text(target, 'status')}" from the app`);
       }
