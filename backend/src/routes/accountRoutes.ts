@@ -10,6 +10,7 @@ import { num, text, type Row } from '../store/AppDatabase.ts';
 import { isoStamp } from '../domain/clockText.ts';
 import { hashPassword, newApiToken, unusablePasswordHash, verifyPassword } from '../domain/passwords.ts';
 import { listAnswer, listIds } from './catalogueRoutes.ts';
+import { createSignInLimits } from '../http/signInLimits.ts';
 import { notify } from './bookingRoutes.ts';
 
 const MIN_PASSWORD = 6;
@@ -27,6 +28,7 @@ function socialTokenHash(token: string): string {
 
 export function registerAccountRoutes(app: FastifyInstance, context: ApiContext): void {
   const { db } = context;
+  const signInLimits = createSignInLimits(app);
   const signedInUser = (request: Parameters<ApiContext['views']>[0], id: number) => {
     const row = db.get('SELECT * FROM users WHERE id = ?', [id]);
     if (row === undefined) throw ApiError.notFound('User');
@@ -37,9 +39,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     const body = requireBody(request.body);
     const email = requireEmail(body['email']);
     const password = requireText(body['password'], 'password', 200);
+    signInLimits.assertAllowed(request);
     const user = db.get('SELECT * FROM users WHERE email = ?', [email]);
-    // the same answer for an unknown e-mail and a wrong password
-    if (user === undefined || !(await verifyPassword(password, text(user, 'password_hash')))) {
+    // the same answer, after the same hashing time, for an unknown e-mail and a wrong password
+    if (!(await verifyPassword(password, user === undefined ? null : text(user, 'password_hash'))) || user === undefined) {
+      await signInLimits.recordFailure(request);
       throw ApiError.refused('These credentials do not match our records.');
     }
     const deviceToken = optionalText(body['device_token'], 'device_token', 500);
