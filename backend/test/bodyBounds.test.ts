@@ -89,3 +89,19 @@ describe('texts', () => {
     assert.equal(pair.body.success, true, 'a whole pair (an emoji) is fine');
   });
 });
+
+describe('upload refusals', () => {
+  test('name their own cause: a file too large, a form with too many parts', async () => {
+    const png = Buffer.alloc(10 * 1024 * 1024 + 1);
+    png.write('\x89PNG\r\n\x1a\n', 'latin1');
+    const big = new FormData();
+    big.append('file', new Blob([png], { type: 'image/png' }), 'big.png');
+    const two = new FormData();
+    two.append('file', new Blob([png.subarray(0, 100)], { type: 'image/png' }), 'a.png');
+    two.append('file', new Blob([png.subarray(0, 100)], { type: 'image/png' }), 'b.png');
+    const upload = (body: FormData) => call(`${t.api}uploads/store?api_token=${token}`, { method: 'POST', body });
+    const [tooLarge, tooMany] = [await upload(big), await upload(two)];
+    assert.deepEqual([tooLarge.status, tooLarge.body.message, tooLarge.body.data], [422, 'The file may not be larger than 10 MB', false]);
+    assert.deepEqual([tooMany.status, tooMany.body.message, tooMany.body.data], [422, 'The upload may hold one file and a few fields only', false]);
+  });
+});
