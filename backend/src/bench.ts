@@ -13,7 +13,9 @@ import { STORE_FILE } from './store/AppDatabase.ts';
  * settings read among them. Prints figures; it asserts nothing.
  */
 
-const SEQUENTIAL_WRITES = 400;
+const SEQUENTIAL_WRITES = 300;
+/** Rounds per store; the figures are those of the median round (the disk's flush time varies). */
+const ROUNDS = 3;
 const BURST_WRITES = 100;
 const GROWN_MEGABYTES = 24;
 
@@ -92,12 +94,17 @@ try {
     const api = `http://127.0.0.1:${server.port}/api/`;
     const login = await fetch(`${api}login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(DEFAULT_DEMO_ACCOUNT) });
     const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
-    const small = await round(api, token, dataDir);
+    const medianRound = async (): Promise<Round> => {
+      const rounds: Round[] = [];
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(api, token, dataDir));
+      return [...rounds].sort((a, b) => a.writesPerSecond - b.writesPerSecond)[Math.floor(ROUNDS / 2)] ?? rounds[0]!;
+    };
+    const small = await medianRound();
     grow(dataDir, GROWN_MEGABYTES);
-    const grown = await round(api, token, dataDir);
+    const grown = await medianRound();
     const row = (name: string, r: Round) =>
       `${name.padEnd(8)} ${r.storeMb.toFixed(1).padStart(8)} MB ${r.writesPerSecond.toFixed(0).padStart(8)} /s ${r.medianMs.toFixed(2).padStart(8)} ms ${r.p95Ms.toFixed(2).padStart(8)} ms ${r.burstWritesPerSecond.toFixed(0).padStart(8)} /s ${r.settingsDuringBurstMs.toFixed(1).padStart(10)} ms`;
-    console.log(`${SEQUENTIAL_WRITES} sequential writes (POST /api/wallets), then ${BURST_WRITES} parallel writes with one settings read`);
+    console.log(`${SEQUENTIAL_WRITES} sequential writes (POST /api/wallets), then ${BURST_WRITES} parallel writes with one settings read; median of ${ROUNDS} rounds`);
     console.log(`${'store'.padEnd(8)} ${'size'.padStart(11)} ${'writes'.padStart(10)} ${'median'.padStart(11)} ${'p95'.padStart(11)} ${'parallel'.padStart(10)} ${'settings'.padStart(13)}`);
     console.log(row('small', small));
     console.log(row('grown', grown));
