@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Snackbar as PaperSnackbar } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../common/AppTheme';
-import { colorWithOpacity } from '../common/Ui';
+import { colorWithOpacity } from '../common/parseColor';
 import { tr } from './i18n';
 import { dismissSnackbar, overlays, type Snackbar, type SnackbarKind } from './overlays';
 import { closeBottomSheet, sheets, type Sheet } from './sheets';

@@ -35,10 +35,10 @@ export function addTranslations(code: string, dictionary: Dictionary): void {
   });
 }
 
-/** The language code of a locale text: "ar_EG" gives "ar". */
+/** The language code of a locale text: "ar_EG" (or "ar-EG") gives "ar"; the current locale by default. */
 export function languageCode(locale: string | null = i18n.locale): string | null {
   if (locale === null) return null;
-  return locale.split('_')[0] ?? locale;
+  return locale.split(/[-_]/)[0] ?? locale;
 }
 
 /** Who answers the stored or default language (the translation service, once it exists). */

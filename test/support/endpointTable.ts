@@ -11,6 +11,7 @@ import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
 import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
 import { SettingsService } from '../../src/app/services/SettingsService';
+import { laravelApiClientPorts } from '../../src/app/services/startupServices';
 import { resetSqliteStandIn } from './expoSqliteStandIn';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
 
@@ -78,7 +79,7 @@ export function loopbackBackend(): Backend {
     put(AuthService, auth, { permanent: true });
     const settings = new SettingsService();
     put(SettingsService, settings, { permanent: true });
-    const api = await new LaravelApiClient().init();
+    const api = await new LaravelApiClient(laravelApiClientPorts()).init();
     put(LaravelApiClient, api, { permanent: true });
     Object.assign(backend, {
       server,

@@ -7,6 +7,7 @@ import { UserModel } from '../../src/app/models/UserModel';
 import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
 import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
+import { laravelApiClientPorts } from '../../src/app/services/startupServices';
 import { localStore } from '../../src/common/LocalStore';
 import { resetSqliteStandIn } from './expoSqliteStandIn';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
@@ -75,7 +76,7 @@ export async function registerCoreServices(backend: ShellBackend): Promise<AuthS
   put(GlobalService, global, { permanent: true });
   const auth = await new AuthService().init();
   put(AuthService, auth, { permanent: true });
-  put(LaravelApiClient, await new LaravelApiClient().init(), { permanent: true });
+  put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
   return auth;
 }
 

@@ -8,7 +8,6 @@ import { UserModel } from '../models/UserModel';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { UserRepository } from '../repositories/UserRepository';
 import { AuthServiceTokenStore, type TokenStore } from './AuthServiceTokenStore';
-import { SettingsService } from './SettingsService';
 
 export const currentUserKey = 'current_user';
 
@@ -99,8 +98,6 @@ export class AuthService {
   }
 
   private onUserChanged(user: UserModel): void {
-    const settings = maybeFind(SettingsService);
-    if (settings) settings.address.peek().userId = user.id;
     const text = JSON.stringify(storedUserMap(user));
     const token = user.apiToken ?? '';
     // the failure is logged by the queue

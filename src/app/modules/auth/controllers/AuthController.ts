@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
@@ -103,7 +103,7 @@ export class AuthController extends Controller {
         await this.signedIn(user, 'signIn');
         await this.goHome();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -125,7 +125,7 @@ export class AuthController extends Controller {
           await this.goHome();
         }
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -143,7 +143,7 @@ export class AuthController extends Controller {
         await this.goHome();
       } catch (error) {
         back();
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -156,7 +156,7 @@ export class AuthController extends Controller {
       try {
         await this.userRepository.sendCodeToPhone();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }
@@ -168,13 +168,13 @@ export class AuthController extends Controller {
         const user = this.currentUser.peek();
         await this.userRepository.sendResetLinkEmail(user);
         this.loading.value = false;
-        Ui.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
+        Snackbars.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
         setTimeout(() => {
           // a user who has moved on in the meantime stays where they are
           if (currentRoute.name === Routes.FORGOT_PASSWORD) offNamed(Routes.LOGIN);
         }, RESET_RETURN_MS);
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -210,7 +210,7 @@ export class AuthController extends Controller {
       } catch (error) {
         closeOverlay?.();
         closeOverlay = null;
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
         closeOverlay?.();
@@ -251,7 +251,7 @@ export class AuthController extends Controller {
           this.loading.value = false;
           await this.goHome();
         } catch (error) {
-          Ui.ErrorSnackBar(failureText(error));
+          Snackbars.ErrorSnackBar(failureText(error));
         }
       } catch (error) {
         // a failed or cancelled login dialog or data request shows nothing
@@ -286,7 +286,7 @@ export class AuthController extends Controller {
         toNamed(Routes.ROOT, 0);
       } catch (error) {
         debugLog(`Apple sign-in failed: ${failureText(error)}`);
-        Ui.ErrorSnackBar(APPLE_FAILED_TEXT);
+        Snackbars.ErrorSnackBar(APPLE_FAILED_TEXT);
       } finally {
         this.loading.value = false;
       }
