@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { maybeFind } from '../kit/registry';
 import { SettingsService } from '../app/services/SettingsService';
 import { useAppTheme, type AppTheme } from './AppTheme';
-import { colorWithOpacity, parseColor as parseHexColor } from './parseColor';
+import { colorWithOpacity, parseColor as parseHexColor } from '../kit/parseColor';
 import { Snackbars } from './Snackbars';
 
 export type { SnackbarMessage } from './Snackbars';

@@ -16,7 +16,7 @@ import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
 import { SettingsService } from '../../../services/SettingsService';
-import { FormHandle } from '../../global_widgets/FormHandle';
+import { FormHandle } from '../../global_widgets/FormFields';
 import { RootController } from '../../root/controllers/RootController';
 import { pushAndWaitUntilGone } from '../../root/pushAndWaitUntilGone';
 import { failureText } from '../../../../common/failureText';
