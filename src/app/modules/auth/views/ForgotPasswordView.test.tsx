@@ -3,7 +3,7 @@ import { currentRoute, navigationRef, toNamed } from '../../../../kit/navigation
 import { Routes } from '../../../routes/Routes';
 import { find } from '../../../../kit/registry';
 import { AuthController, RESET_RETURN_MS } from '../controllers/AuthController';
-import { settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
+import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 
