@@ -46,6 +46,16 @@ export function setServiceLocaleProvider(provider: () => string | null): void {
   serviceLocale = provider;
 }
 
+/** Back to no locale, no dictionaries and no translation service (tests and a full restart). */
+export function resetI18n(): void {
+  runInAction(() => {
+    i18n.locale = null;
+    i18n.fallbackLocale = null;
+    i18n.translations = {};
+  });
+  serviceLocale = () => null;
+}
+
 export function getServiceLocale(): string | null {
   return serviceLocale();
 }

@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { put, resetRegistry } from '../../src/kit/registry';
-import { resetOverlays } from '../../src/kit/overlays';
+import { put } from '../../src/kit/registry';
 import { setLocale } from '../../src/kit/i18n';
 import { setKitLogging } from '../../src/kit/log';
 import { GeneralException } from '../../src/app/exceptions/GeneralException';
@@ -12,7 +9,7 @@ import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
 import { SettingsService } from '../../src/app/services/SettingsService';
 import { laravelApiClientPorts } from '../../src/app/services/startupServices';
-import { resetSqliteStandIn } from './expoSqliteStandIn';
+import { resetAppState } from './resetAppState';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
 
 export const token = 'tok+en/1';
@@ -60,14 +57,11 @@ export function loopbackBackend(): Backend {
   let tasks: string[][] = [];
 
   beforeEach(async () => {
-    resetRegistry();
-    resetSqliteStandIn();
-    resetOverlays();
+    await resetAppState();
     setLocale('en');
     // request addresses and labelled values are written to the console otherwise
     setKitLogging(false);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.clear();
     tasks = [];
     const server = await startLoopbackServer((_req, res) => {
       tasks.push([...backend.api.httpClient.progressList.peek()]);
