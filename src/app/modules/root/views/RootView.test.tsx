@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { back, currentRoute, toNamed } from '../../../../kit/navigation';
+import { back, currentRoute, offAllNamed, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { customer, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { navigate, renderShellApp, stackNames } from '../../../../../test/support/shellApp';
@@ -135,6 +135,18 @@ describe('switching pages from another route', () => {
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
     expect(refreshed).toEqual(['home']);
   });
+});
+
+test('after the whole stack is replaced by a new root page, the bottom bar still works', async () => {
+  await openRoot(true);
+  await navigate(() => toNamed(Routes.CATEGORIES), Routes.CATEGORIES);
+  await navigate(() => offAllNamed(Routes.ROOT), Routes.ROOT);
+  await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT]));
+  await act(async () => {
+    fireEvent.press(tab('Bookings'));
+  });
+  expect(find(RootController).currentIndex.value).toBe(1);
+  expect(refreshed).toEqual(['bookings']);
 });
 
 test.each([3, 4])('refreshing page %i reloads nothing', async (index) => {
