@@ -40,6 +40,11 @@ test.each([
   expect(violations(from, to)).toEqual([]);
 });
 
+test('controllers import no React', () => {
+  const react = edges.filter((edge) => edge.external && isController(edge.from) && (edge.to === 'react' || edge.to === 'mobx-react-lite'));
+  expect(react.map((edge) => edge.from)).toEqual([]);
+});
+
 test.each(['src/common/Ui.tsx', 'src/common/Snackbars.ts'])('%s does not load the HTML renderer', (file) => {
   expect([...loadedWith(edges, file)].filter((name) => name.startsWith('react-native-render-html'))).toEqual([]);
 });
