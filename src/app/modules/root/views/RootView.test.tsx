@@ -102,8 +102,12 @@ describe('switching pages from another route', () => {
 
     // a sign-in ends by switching to the home page
     auth.user.value = customer();
+    // the first call goes on only once the navigation has drawn the change: await it outside
+    // the act that holds React's work back
     await act(async () => {
       await root.changePage(0);
+    });
+    await act(async () => {
       await switching;
     });
     // the first call pushes its root page over the nearest one, which the sign-in put there
@@ -119,6 +123,8 @@ describe('switching pages from another route', () => {
     await waitFor(() => expect(currentRoute.name).toBe(Routes.LOGIN));
     await act(async () => {
       back();
+    });
+    await act(async () => {
       await switching;
     });
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
