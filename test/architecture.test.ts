@@ -52,3 +52,11 @@ test.each(['src/common/Ui.tsx', 'src/common/Snackbars.ts'])('%s does not load th
 test('the snackbars import only the kit', () => {
   expect(own.filter((edge) => edge.from === 'src/common/Snackbars.ts' && !isKit(edge.to))).toEqual([]);
 });
+
+test('the scan finds a loop and what a file loads with it', () => {
+  const edge = (from: string, to: string, extra: Partial<ImportEdge> = {}): ImportEdge => ({ from, to, typeOnly: false, lazy: false, external: false, ...extra });
+  const sample = [edge('a', 'b'), edge('b', 'c'), edge('c', 'a'), edge('c', 'd'), edge('d', 'html-lib', { external: true }), edge('e', 'f', { lazy: true })];
+  expect(importCycles(sample)).toEqual([['a', 'b', 'c']]);
+  expect([...loadedWith(sample, 'a')].sort()).toEqual(['a', 'b', 'c', 'd', 'html-lib']);
+  expect([...loadedWith(sample, 'e')]).toEqual([]);
+});
