@@ -3,6 +3,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { colorWithOpacity } from '../../../../kit/parseColor';
 import { localDateText } from '../../../../common/localDateText';
 import { tr } from '../../../../kit/i18n';
 import type { Chat } from '../../../models/Chat';
@@ -60,7 +61,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ chat, sender, sen
   const text = chat.text ?? '';
   const image = isImageAddress(text);
   const time = localDateText(chat.time ?? 0, sent ? 'd, MMMM y | HH:mm' : 'HH:mm | d, MMMM y');
-  const bubble = sent ? `${theme.app.focusColor}33` : theme.colors.secondary;
+  const bubble = sent ? colorWithOpacity(theme.app.focusColor, 0.2) : theme.colors.secondary;
   const onBubble = sent ? theme.colors.onSurface : theme.colors.onSecondary;
   const content = (
     <View style={[styles.bubble, { backgroundColor: bubble }]}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { colorWithOpacity } from '../../../../kit/parseColor';
 import { localDateText } from '../../../../common/localDateText';
 import { trArgs } from '../../../../kit/i18n';
 import { Media } from '../../../models/Media';
@@ -37,7 +38,7 @@ export const MessageItemWidget = memo(function MessageItemWidget({ message, user
       onDismiss={() => onDismiss(message)}
       deleteLabel={trArgs('Delete the conversation with %s', [name])}
       deleteColor={theme.colors.onSurfaceVariant}
-      rowStyle={{ backgroundColor: read ? theme.app.primaryColor : `${theme.colors.secondary}0d` }}
+      rowStyle={{ backgroundColor: read ? theme.app.primaryColor : colorWithOpacity(theme.colors.secondary, 0.05) }}
       testID={`conversation:${message.id ?? ''}`}
     >
       <Pressable style={styles.row} onPress={() => onOpen(message)} accessibilityRole="button" accessibilityLabel={name}>
