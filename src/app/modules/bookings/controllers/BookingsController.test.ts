@@ -8,6 +8,7 @@ let backend: BookingsBackend | null = null;
 beforeEach(() => {
   // error snackbars are also logged
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await backend?.close();
