@@ -12,7 +12,7 @@ export function TrackingMapView({ current, provider, route, currentTitle, provid
   const [ready, setReady] = useState(false);
   // the camera follows the device, keeping the zoom
   useEffect(() => {
-    if (ready) map.current?.animateCamera({ center: current });
+    if (ready) map.current?.animateCamera?.({ center: current });
   }, [ready, current]);
   return (
     <MapView
