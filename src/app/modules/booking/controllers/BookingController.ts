@@ -7,7 +7,7 @@ import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { Booking } from '../../../models/Booking';
 import type { BookingStatus } from '../../../models/BookingStatus';
 import { MessageModel } from '../../../models/MessageModel';
@@ -73,6 +73,8 @@ export function durationText(duration: number | null): string {
 export class BookingController extends Controller {
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
   additionalServicesTotal = 0;
+  /** Counts the successful reloads: the tracking map follows each one. */
+  readonly reloads = new Rx<number>(0, 'reloads');
   /** Status actions by name: a tap while its request runs is ignored. */
   readonly actions = new InFlight();
 
@@ -121,7 +123,7 @@ export class BookingController extends Controller {
 
   async refreshBooking({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     await this.getBooking();
-    if (showMessage) Ui.SuccessSnackBar(tr('Booking page refreshed successfully'));
+    if (showMessage) Snackbars.SuccessSnackBar(tr('Booking page refreshed successfully'));
   }
 
   /** Reloads the booking; the clock starts when it is found in progress. Answers whether it loaded. */
@@ -133,10 +135,10 @@ export class BookingController extends Controller {
       this.booking.value = loaded;
       const inProgress = this.statuses.getStatusByOrder(this.statuses.orders().inProgress);
       if (isLoadedStatus(inProgress) && loaded.status?.equals(inProgress) === true) this.startClock();
-      this.update();
+      this.reloads.value = this.reloads.peek() + 1;
       return true;
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
       return false;
     }
   }
@@ -164,7 +166,7 @@ export class BookingController extends Controller {
   private targetStatus(order: number | null): BookingStatus | null {
     const status = this.statuses.getStatusByOrder(order);
     if (isLoadedStatus(status)) return status;
-    Ui.ErrorSnackBar(tr(STATUSES_NOT_LOADED));
+    Snackbars.ErrorSnackBar(tr(STATUSES_NOT_LOADED));
     return null;
   }
 
@@ -182,7 +184,7 @@ export class BookingController extends Controller {
         this.booking.refresh();
         this.startClock();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }
@@ -200,7 +202,7 @@ export class BookingController extends Controller {
         this.stopClock();
         this.booking.refresh();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }
@@ -217,7 +219,7 @@ export class BookingController extends Controller {
         booking.status = status;
         this.booking.refresh();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }

@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
+import { removeHtml } from '../../../../common/HtmlViews';
 import { MapsUtil } from '../../../../common/MapsUtil';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
@@ -23,6 +24,7 @@ import { BookingActionsWidget, type BookingAction } from '../widgets/BookingActi
 import { BookingRowWidget } from '../widgets/BookingRowWidget';
 import { BookingTilWidget } from '../widgets/BookingTilWidget';
 import { BookingTitleBarWidget } from '../widgets/BookingTitleBarWidget';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 // the map library loads only when the tracking page first opens
 const OrderLocationTracking = lazy(() => import('./OrderLocationTracking'));
@@ -55,7 +57,7 @@ const Header = observer(function Header({ controller, onBack, onTrack }: { contr
     <View style={{ height: 370, backgroundColor: colorWithOpacity(theme.app.focusColor, 0.1) }}>
       {address !== null ? <View style={StyleSheet.absoluteFill}>{MapsUtil.getStaticMaps([address.getLatLng()], { height: 370, size: '700x600', zoom: 14 })}</View> : null}
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 }}>
-        <IconButton icon="arrow-left" iconColor={theme.colors.onSurface} containerColor={theme.app.primaryColor} accessibilityLabel={tr('Back')} onPress={onBack} />
+        <IconButton icon={hiddenIcon('arrow-left')} iconColor={theme.colors.onSurface} containerColor={theme.app.primaryColor} accessibilityLabel={tr('Back')} onPress={onBack} />
         {address !== null && booking.status?.status === ON_THE_WAY ? (
           <Pressable
             accessibilityRole="button"
@@ -63,7 +65,7 @@ const Header = observer(function Header({ controller, onBack, onTrack }: { contr
             testID="tracking-button"
             style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.secondary, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 }}
           >
-            <MaterialIcons name="location-on" size={18} color={theme.app.primaryColor} accessibilityElementsHidden importantForAccessibility="no" />
+            <MaterialIcons name="location-on" size={18} color={theme.app.primaryColor} aria-hidden />
             <Text style={[theme.app.text.bodyMedium, { color: theme.app.primaryColor, marginStart: 6 }]}>عرض الموقع</Text>
           </Pressable>
         ) : null}
@@ -86,13 +88,13 @@ const TitleCard = observer(function TitleCard({ controller }: { controller: Book
               {booking.eService?.name ?? ''}
             </Text>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <MaterialIcons name="person-outline" size={18} color={theme.colors.onSurface} accessibilityElementsHidden importantForAccessibility="no" />
+              <MaterialIcons name="person-outline" size={18} color={theme.colors.onSurface} aria-hidden />
               <Text style={[theme.app.text.bodyLarge, { color: theme.colors.onSurface, marginStart: 4 }]} numberOfLines={1}>
                 {booking.user?.name ?? ''}
               </Text>
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <MaterialIcons name="place" size={18} color={theme.colors.onSurface} accessibilityElementsHidden importantForAccessibility="no" />
+              <MaterialIcons name="place" size={18} color={theme.colors.onSurface} aria-hidden />
               <Text style={[theme.app.text.bodyLarge, { color: theme.colors.onSurface, marginStart: 4, flex: 1 }]} numberOfLines={2} ellipsizeMode="tail">
                 {booking.address?.address ?? ''}
               </Text>
@@ -124,7 +126,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
         <Text style={[theme.app.text.bodyLarge, { color: theme.colors.onSurface }]}>{phone}</Text>
       </View>
       <IconButton
-        icon="phone"
+        icon={hiddenIcon('phone')}
         iconColor={theme.colors.secondary}
         style={square}
         accessibilityLabel={tr('Call')}
@@ -133,7 +135,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
           Linking.openURL(`tel:${encodeURIComponent(phone)}`).catch((error: unknown) => Ui.ErrorSnackBar(String(error)));
         }}
       />
-      <IconButton icon="chat-outline" iconColor={theme.colors.secondary} style={square} accessibilityLabel={tr('Chat')} onPress={() => void controller.startChat()} />
+      <IconButton icon={hiddenIcon('chat-outline')} iconColor={theme.colors.secondary} style={square} accessibilityLabel={tr('Chat')} onPress={() => void controller.startChat()} />
     </View>
   );
 });
@@ -153,7 +155,7 @@ const DetailsSection = observer(function DetailsSection({ controller }: { contro
           <BookingRowWidget description={tr('Status')} descriptionFlex={1} valueFlex={2} hasDivider value={<Chip theme={theme} text={arabic ? getValueArabic(booking.status.status) : (booking.status.status ?? '')} />} />
           <BookingRowWidget description={tr('Payment Status')} hasDivider value={<Chip theme={theme} text={paymentStatusText(booking)} />} />
           {method !== null ? <BookingRowWidget description={tr('Payment Method')} hasDivider value={<Chip theme={theme} text={method.getName()} />} /> : null}
-          <BookingRowWidget description={tr('Hint')} value={Ui.removeHtml(booking.hint ?? '', { alignment: { vertical: 'center', horizontal: 'end' }, textAlign: 'right' })} />
+          <BookingRowWidget description={tr('Hint')} value={removeHtml(booking.hint ?? '', { alignment: { vertical: 'center', horizontal: 'end' }, textAlign: 'right' })} />
         </View>
       }
     />

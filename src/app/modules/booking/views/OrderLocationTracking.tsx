@@ -12,6 +12,7 @@ import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/Directi
 import type { BookingController } from '../controllers/BookingController';
 import { TrackingMapView } from '../widgets/TrackingMapView';
 import { expoDeviceLocation, type DeviceLocation } from './deviceLocation';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 export const RELOAD_MS = 15_000;
 
@@ -103,7 +104,8 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
     };
   }, [controller, location]);
 
-  controller.track();
+  // rebuilt after every successful reload
+  controller.reloads.value;
   const booking = controller.booking.value;
   const provider = providerPosition(booking) ?? { latitude: 0, longitude: 0 };
   const current = currentPosition ?? { latitude: 0, longitude: 0 };
@@ -129,7 +131,7 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:tracking">
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 56 }}>
-        <IconButton icon="arrow-left" iconColor={theme.colors.onSurface} accessibilityLabel={tr('Back')} onPress={onBack} />
+        <IconButton icon={hiddenIcon('arrow-left')} iconColor={theme.colors.onSurface} accessibilityLabel={tr('Back')} onPress={onBack} />
         <Text style={[theme.app.text.titleLarge, { flex: 1, textAlign: 'center', color: theme.colors.onSurface, marginEnd: 48 }]} accessibilityRole="header">
           {tr('Address')}
         </Text>

@@ -66,7 +66,7 @@ export function BookingActionsWidget({ booking, orders, onAction, isRunning = ()
               text={
                 <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
                   <Text style={[theme.app.text.titleSmall, { color: theme.app.primaryColor, flex: 1, textAlign: 'center' }]}>{label}</Text>
-                  <MaterialIcons name={block.icon} size={20} color={theme.app.primaryColor} accessibilityElementsHidden importantForAccessibility="no" />
+                  <MaterialIcons name={block.icon} size={20} color={theme.app.primaryColor} aria-hidden />
                 </View>
               }
             />

@@ -5,7 +5,7 @@ import { find } from '../../../../kit/registry';
 import { InFlight, LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Booking } from '../../../models/Booking';
 import { BookingStatus } from '../../../models/BookingStatus';
 import { textForm } from '../../../models/parents/textForm';
@@ -88,7 +88,7 @@ export class BookingsController extends Controller {
       for (const status of statuses) debugLog(`${textForm(status.toJson())} status`);
       this.bookingStatuses.assignAll(statuses);
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
@@ -129,7 +129,7 @@ export class BookingsController extends Controller {
     } catch (error) {
       if (!this.pages.isCurrent(ticket)) return;
       this.isDone.value = true;
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       if (this.pages.isCurrent(ticket)) {
         this.pendingTicket = null;
@@ -148,7 +148,7 @@ export class BookingsController extends Controller {
     void this.changeTab(statusId);
     if (showMessage) {
       await this.getBookingStatuses();
-      Ui.SuccessSnackBar(tr('Bookings page refreshed successfully'));
+      Snackbars.SuccessSnackBar(tr('Bookings page refreshed successfully'));
     }
   }
 
@@ -167,7 +167,7 @@ export class BookingsController extends Controller {
     if (!isBeforeOnTheWay(booking, this.orders())) return;
     const failed = this.getStatusByOrder(this.orders().failed);
     if (!isLoadedStatus(failed)) {
-      Ui.ErrorSnackBar(tr(STATUSES_NOT_LOADED));
+      Snackbars.ErrorSnackBar(tr(STATUSES_NOT_LOADED));
       return;
     }
     await this.actions.run(`cancel:${booking.id ?? ''}`, async () => {
@@ -175,7 +175,7 @@ export class BookingsController extends Controller {
         await this.repository.update(cancelBody(booking.id, failed));
         this.bookings.removeWhere((entry) => entry.id === booking.id);
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }

@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setLocale } from '../../../../kit/i18n';
 import { setKitLogging } from '../../../../kit/log';
-import { resetOverlays } from '../../../../kit/overlays';
-import { put, resetRegistry } from '../../../../kit/registry';
+import { put } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { AuthService } from '../../../services/AuthService';
 import { GlobalService } from '../../../services/GlobalService';
-import { localStore } from '../../../../common/LocalStore';
+import { laravelApiClientPorts } from '../../../services/startupServices';
 import { customer, pathOf } from '../../../../../test/support/shellBackend';
-import { resetSqliteStandIn } from '../../../../../test/support/expoSqliteStandIn';
+import { resetAppState } from '../../../../../test/support/resetAppState';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from '../../../../../test/support/loopbackServer';
 import type { StatusOrders } from '../controllers/bookingStatusMoves';
 
@@ -53,13 +51,9 @@ export function bookingJson(id: number, order: number, extra: Record<string, unk
 
 /** A signed-in customer's REST client on a loopback backend whose answers a test can hold back. */
 export async function startBookingsBackend(answers: BookingAnswers): Promise<BookingsBackend> {
-  resetRegistry();
-  resetSqliteStandIn();
-  resetOverlays();
+  await resetAppState();
   setLocale('en');
   setKitLogging(false);
-  await AsyncStorage.clear();
-  localStore.reset();
   const server = await startLoopbackServer((request, response) => {
     const path = pathOf(request);
     const answer = answers[`${request.method} ${path}`] ?? answers[path];
@@ -74,7 +68,7 @@ export async function startBookingsBackend(answers: BookingAnswers): Promise<Boo
   const auth = await new AuthService().init();
   put(AuthService, auth, { permanent: true });
   auth.user.value = customer();
-  put(LaravelApiClient, await new LaravelApiClient().init(), { permanent: true });
+  put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
   return {
     server,
     answers,

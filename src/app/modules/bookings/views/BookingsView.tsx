@@ -15,6 +15,7 @@ import { TabBarWidget } from '../../global_widgets/TabBarWidget';
 import { RootDrawer } from '../../root/RootDrawer';
 import { BookingsController } from '../controllers/BookingsController';
 import { BookingsListWidget } from '../widgets/BookingsListWidget';
+import { hiddenIcon } from '../widgets/hiddenIcon';
 
 export const BOOKINGS_TAG = 'bookings';
 
@@ -48,7 +49,7 @@ export const BookingsView = observer(function BookingsView(): ReactElement {
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="root-page:bookings">
       <View style={{ backgroundColor: theme.colors.background }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: 56 }}>
-          <IconButton icon="sort-variant" iconColor="rgba(0,0,0,0.87)" accessibilityLabel={tr('Menu')} onPress={RootDrawer.open} />
+          <IconButton icon={hiddenIcon('sort-variant')} iconColor="rgba(0,0,0,0.87)" accessibilityLabel={tr('Menu')} onPress={RootDrawer.open} />
           <Text style={[theme.app.text.titleLarge, { flex: 1, textAlign: 'center', color: theme.colors.onSurface }]} accessibilityRole="header">
             {appName}
           </Text>

@@ -5,6 +5,7 @@ import { tr } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import type { Booking } from '../../../models/Booking';
 import { Routes } from '../../../routes/Routes';
+import { hiddenIcon } from './hiddenIcon';
 
 const RED_ACCENT = '#d50000';
 
@@ -30,7 +31,7 @@ export function BookingOptionsPopupMenuWidget({ booking, canCancel, onCancel }: 
       onDismiss={() => setOpen(false)}
       anchor={
         <IconButton
-          icon="dots-vertical"
+          icon={hiddenIcon('dots-vertical')}
           size={20}
           iconColor={theme.app.hintColor}
           accessibilityLabel={`${tr('Options')} ${tr('ID #')}${booking.id ?? ''}`}
@@ -44,7 +45,7 @@ export function BookingOptionsPopupMenuWidget({ booking, canCancel, onCancel }: 
       {canCancel ? (
         <>
           <Divider style={{ backgroundColor: RED_ACCENT }} />
-          <Menu.Item title={tr('Cancel')} leadingIcon="minus-circle-outline" titleStyle={{ color: RED_ACCENT }} onPress={() => choose('cancel')} />
+          <Menu.Item title={tr('Cancel')} leadingIcon={hiddenIcon('minus-circle-outline')} titleStyle={{ color: RED_ACCENT }} onPress={() => choose('cancel')} />
         </>
       ) : null}
     </Menu>

@@ -45,7 +45,6 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
     <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10 }]} testID={`booking-row:${booking.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${booking.eService?.name ?? ''} ${tr('ID #')}${booking.id ?? ''}`}
         onPress={() => onOpen(booking)}
         style={{ flexDirection: 'row', padding: 12, alignItems: 'flex-start' }}
       >
@@ -53,10 +52,10 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
           <View style={{ width: 80, height: 80, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
             {failed || thumb === null ? (
               <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-                <MaterialIcons name="error-outline" size={24} color={theme.app.focusColor} accessibilityElementsHidden importantForAccessibility="no" />
+                <MaterialIcons name="error-outline" size={24} color={theme.app.focusColor} aria-hidden />
               </View>
             ) : (
-              <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80 }} onError={() => setFailed(true)} accessible={false} />
+              <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80 }} onError={() => setFailed(true)} alt="" accessible={false} />
             )}
           </View>
           {booking.payment !== null ? (
