@@ -132,7 +132,16 @@ export class BookingController extends Controller {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
       if (this.isClosed) return false;
       loaded.additionalServicesTotal = this.additionalServicesTotal;
-      this.booking.value = loaded;
+      const shown = this.booking.peek();
+      if (shown.equals(loaded)) {
+        // an equal record may still differ in what equality leaves out, the staff position first
+        shown.eProviderUser = loaded.eProviderUser;
+        shown.additionalServices = loaded.additionalServices;
+        shown.employeeId = loaded.employeeId;
+        this.booking.refresh();
+      } else {
+        this.booking.value = loaded;
+      }
       const inProgress = this.statuses.getStatusByOrder(this.statuses.orders().inProgress);
       if (isLoadedStatus(inProgress) && loaded.status?.equals(inProgress) === true) this.startClock();
       this.reloads.value = this.reloads.peek() + 1;

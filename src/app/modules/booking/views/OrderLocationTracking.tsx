@@ -105,7 +105,7 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
   }, [controller, location]);
 
   // rebuilt after every successful reload
-  controller.reloads.value;
+  const reloads = controller.reloads.value;
   const booking = controller.booking.value;
   const provider = providerPosition(booking) ?? { latitude: 0, longitude: 0 };
   const current = currentPosition ?? { latitude: 0, longitude: 0 };
@@ -141,7 +141,7 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
           <ActivityIndicator color={theme.colors.secondary} accessibilityLabel="loading" />
         </View>
       ) : (
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }} testID={`tracking-reloads:${reloads}`}>
           <TrackingMapView current={current} provider={provider} route={route} currentTitle="Current" providerTitle="Provider" onMapReady={getDirections} />
         </View>
       )}
