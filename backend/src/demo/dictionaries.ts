@@ -271,6 +271,7 @@ const ARABIC: Record<string, string> = {
   'Back': 'رجوع',
   'Call': 'اتصال',
   'Chat': 'محادثة',
+  'Service': 'الخدمة',
 };
 
 /** English keys that read better with a different English text. */

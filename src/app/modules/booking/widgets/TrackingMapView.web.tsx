@@ -31,6 +31,7 @@ export function TrackingMapView({ current, provider, route, currentTitle, provid
   const marker = (id: string, title: string, point: LatLng, color: string): ReactElement => (
     <View
       testID={`marker:${id}`}
+      accessibilityRole="image"
       accessibilityLabel={`${title} ${text(point)}`}
       style={{ position: 'absolute', ...place(point), width: 16, height: 16, marginLeft: -8, marginTop: -16, borderRadius: 8, backgroundColor: color }}
     />
@@ -39,7 +40,7 @@ export function TrackingMapView({ current, provider, route, currentTitle, provid
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ width: SIZE, height: SIZE, backgroundColor: '#e8eef3', borderRadius: 10 }} testID="tracking-map">
         {route.map((point, index) => (
-          <View key={index} testID="route-point" style={{ position: 'absolute', ...place(point), width: 4, height: 4, marginLeft: -2, marginTop: -2, backgroundColor: DEEP_PURPLE_ACCENT }} />
+          <View key={index} testID="route-point" aria-hidden style={{ position: 'absolute', ...place(point), width: 4, height: 4, marginLeft: -2, marginTop: -2, backgroundColor: DEEP_PURPLE_ACCENT }} />
         ))}
         {marker('currentLocation', currentTitle, current, '#1565c0')}
         {marker('providerLocation', providerTitle, provider, '#c62828')}

@@ -55,7 +55,7 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
                 <MaterialIcons name="error-outline" size={24} color={theme.app.focusColor} aria-hidden />
               </View>
             ) : (
-              <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80 }} onError={() => setFailed(true)} alt="" accessible={false} />
+              <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80 }} onError={() => setFailed(true)} accessibilityLabel={booking.eService?.name || tr('Service')} />
             )}
           </View>
           {booking.payment !== null ? (
