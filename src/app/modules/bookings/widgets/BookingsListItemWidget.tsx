@@ -35,6 +35,7 @@ function totalOf(booking: Booking): number | null {
 export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }: BookingsListItemWidgetProps): ReactElement {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
   const cancelled = booking.cancel === true;
   const accent = cancelled ? theme.app.focusColor : theme.colors.secondary;
   const lines = dateBoxLines(booking.startAt, booking.bookingAt);
@@ -42,7 +43,7 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
   const total = totalOf(booking);
   const faded = cancelled ? { opacity: 0.3 } : null;
   return (
-    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10 }]} testID={`booking-row:${booking.id ?? ''}`}>
+    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, zIndex: menuOpen ? 10 : 0 }]} testID={`booking-row:${booking.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(booking)}
@@ -93,7 +94,7 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
       </Pressable>
       {/* beside the row's pressable, not inside it */}
       <View style={{ position: 'absolute', top: 6, end: 6 }}>
-        <BookingOptionsPopupMenuWidget booking={booking} canCancel={canCancel} onCancel={onCancel} />
+        <BookingOptionsPopupMenuWidget booking={booking} canCancel={canCancel} onCancel={onCancel} onOpenChange={setMenuOpen} />
       </View>
     </View>
   );
