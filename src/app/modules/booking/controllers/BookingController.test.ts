@@ -106,7 +106,7 @@ describe('BookingController', () => {
     expect(clock.running).toBe(0);
   });
 
-  test('one controller serving a second booking page takes that page's booking; the first page's clock ends with it', async () => {
+  test('one controller serving a second booking page takes the booking of that page; the clock of the first ends with it', async () => {
     const { controller, clock } = await open(argument('5'), {
       'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
       'GET bookings/8': () => ({ success: true, data: bookingJson(8, 1) }),
