@@ -1,0 +1,97 @@
+import { AuthService } from '../../../services/AuthService';
+import { find } from '../../../../kit/registry';
+import { customer, defaultAnswers, pathOf, startShellBackend, type Answers, type ShellBackend } from '../../../../../test/support/shellBackend';
+import type { SeenRequest } from '../../../../../test/support/loopbackServer';
+import { renderShellApp } from '../../../../../test/support/shellApp';
+
+const image = (id: number, name: string) => ({ id, name, url: `http://img.test/${id}.png`, thumb: `http://img.test/${id}-t.png`, icon: '' });
+
+export const provider = {
+  id: 10,
+  name: 'Glamour Studio',
+  description: '<p>A full-service hair and beauty salon in the heart of the city, open daily.</p>',
+  available: true,
+  rate: 4.5,
+  media: [image(100, 'front')],
+};
+
+export function serviceJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    name: 'Women Haircut',
+    description: '<p>Wash, cut and blow-dry.</p>',
+    price: 40,
+    discount_price: 35,
+    price_unit: 'fixed',
+    quantity_unit: '',
+    duration: '01:00',
+    rate: 4,
+    total_reviews: 2,
+    enable_booking: true,
+    is_favorite: false,
+    media: [image(1, 'one'), image(2, 'two'), image(3, 'three')],
+    categories: [{ id: 5, name: 'Hair', color: '#6a1b9a' }],
+    e_provider: provider,
+    e_providers: [
+      { id: 11, name: 'Sara Adel', description: 'Stylist' },
+      { id: 12, name: 'Lina Samir', description: 'Nails' },
+    ],
+    ...overrides,
+  };
+}
+
+export function relatedJson(): Record<string, unknown>[] {
+  return [
+    serviceJson(),
+    { id: 2, name: 'Men Haircut', description: 'Cut', price: 20, discount_price: 0, price_unit: 'fixed', quantity_unit: '1', e_provider: provider },
+    { id: 3, name: 'Blow-dry', description: 'Dry', price: 15, discount_price: 0, price_unit: 'fixed', quantity_unit: '1', e_provider: provider },
+  ];
+}
+
+const option = (id: number, group: number, name: string, service = 1) => ({ id, option_group_id: group, e_service_id: service, name, description: `<p>${name} text</p>`, price: id, image: image(200 + id, name) });
+
+export function optionGroupsJson(): Record<string, unknown>[] {
+  return [
+    { id: 1, name: 'Hair Length', allow_multiple: false, options: [option(1, 1, 'Short'), option(2, 1, 'Medium'), option(3, 1, 'Long'), option(9, 1, 'Other service', 99)] },
+    { id: 2, name: 'Extras', allow_multiple: true, options: [option(4, 2, 'Mask'), option(5, 2, 'Oil')] },
+  ];
+}
+
+export function reviewsJson(): Record<string, unknown>[] {
+  return [{ id: 1, rate: 5, review: '<b>Great</b> service', user: { id: 3, name: 'Hana Ali', bio: 'Regular' } }];
+}
+
+export function serviceAnswers(overrides: Answers = {}): Answers {
+  return {
+    ...defaultAnswers(),
+    'e_services/1': () => ({ success: true, data: serviceJson() }),
+    e_services: () => ({ success: true, data: relatedJson() }),
+    e_service_reviews: () => ({ success: true, data: reviewsJson() }),
+    option_groups: () => ({ success: true, data: optionGroupsJson() }),
+    favorites: () => ({ success: true, data: { id: 1 } }),
+    'favorites/1': () => ({ success: true, data: true }),
+    ...overrides,
+  };
+}
+
+export interface ServiceApp {
+  backend: ShellBackend;
+  /** Requests received from now on: method and path. */
+  since(): { next: () => SeenRequest[] };
+  paths(requests: SeenRequest[]): string[];
+}
+
+/** The app on a loopback backend with one service; signed in when asked. */
+export async function startServiceApp(answers: Answers = serviceAnswers(), { signedIn = false } = {}): Promise<ServiceApp> {
+  const backend = await startShellBackend(answers);
+  await renderShellApp(backend);
+  if (signedIn) find(AuthService).user.value = customer();
+  return {
+    backend,
+    since: () => {
+      const start = backend.server.requests.length;
+      return { next: () => backend.server.requests.slice(start) };
+    },
+    paths: (requests) => requests.map(pathOf),
+  };
+}
