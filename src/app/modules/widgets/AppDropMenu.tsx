@@ -50,7 +50,9 @@ export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibi
             style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start', justifyContent: 'center' }}>{current === undefined ? hint : rowLabel(current)}</View>
-            <Icon source="chevron-down" size={24} color={theme.app.focusColor} />
+            <View aria-hidden>
+              <Icon source="chevron-down" size={24} color={theme.app.focusColor} />
+            </View>
           </Pressable>
         }
       >

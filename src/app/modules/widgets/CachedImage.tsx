@@ -38,7 +38,8 @@ export function CachedImage({ uri, width, height, fit = 'cover', radius = 0, lab
       style={box}
       onError={() => setFailed(uri)}
       accessible={label !== undefined}
-      accessibilityLabel={label}
+      // an empty text marks a decorative picture (alt="" on the web)
+      accessibilityLabel={label ?? ''}
     />
   );
 }

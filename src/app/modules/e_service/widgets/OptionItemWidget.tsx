@@ -47,7 +47,7 @@ export const OptionItemWidget = observer(function OptionItemWidget({ option, onT
   );
   if (onTap === undefined) return body;
   return (
-    <Pressable onPress={onTap} accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={option.name ?? ''}>
+    <Pressable onPress={onTap} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={option.name ?? ''}>
       {body}
     </Pressable>
   );

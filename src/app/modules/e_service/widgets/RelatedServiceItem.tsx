@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
@@ -23,7 +22,16 @@ export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onD
   const price = (service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
-      <Checkbox.Android status={chosen ? 'checked' : 'unchecked'} onPress={onToggle} color={theme.colors.secondary} accessibilityLabel={name} />
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
+        accessibilityLabel={name}
+        style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <MaterialIcons name={chosen ? 'check-box' : 'check-box-outline-blank'} size={24} color={chosen ? theme.colors.secondary : GREY_TEXT} aria-hidden />
+      </Pressable>
       <View style={{ flex: 1 }}>
         <Text style={chosen ? [theme.app.text.bodyLarge, { color: theme.colors.secondary, fontSize: 14 }] : [theme.app.text.bodyLarge, { color: '#1a1a1a' }]}>{name}</Text>
         {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: GREY_TEXT }, { unit: service.getUnit })}
