@@ -91,6 +91,9 @@ export class EServiceController extends Controller {
   readonly currentSlide = new Rx<number>(0, 'currentSlide');
   readonly quantity = new Rx<number>(1, 'quantity');
   readonly heroTag = new Rx<string>('', 'heroTag');
+  /** The text of a failed load, so the page can stop its loader: of the service, of the reviews. */
+  readonly serviceFailure = new Rx<string | null>(null, 'serviceFailure');
+  readonly reviewsFailure = new Rx<string | null>(null, 'reviewsFailure');
   private readonly repository: EServiceSource;
   // plain fields: their changes are announced by update()
   relatedServices: EService[] = [];
@@ -168,9 +171,12 @@ export class EServiceController extends Controller {
       if (this.isClosed) return;
       this.replaceService(service);
       this.employees = service.eProviders ?? [];
+      this.serviceFailure.value = null;
       this.update();
     } catch (error) {
-      if (!this.isClosed) Ui.ErrorSnackBar(failureText(error));
+      if (this.isClosed) return;
+      this.serviceFailure.value = failureText(error);
+      Ui.ErrorSnackBar(failureText(error));
     }
   }
 
@@ -189,9 +195,13 @@ export class EServiceController extends Controller {
     if (id === null) return;
     try {
       const reviews = await this.repository.getReviews(id);
-      if (!this.isClosed) this.reviews.assignAll(reviews);
+      if (this.isClosed) return;
+      this.reviewsFailure.value = null;
+      this.reviews.assignAll(reviews);
     } catch (error) {
-      if (!this.isClosed) Ui.ErrorSnackBar(failureText(error));
+      if (this.isClosed) return;
+      this.reviewsFailure.value = failureText(error);
+      Ui.ErrorSnackBar(failureText(error));
     }
   }
 

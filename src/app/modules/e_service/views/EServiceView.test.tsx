@@ -110,11 +110,32 @@ describe('the page of a loaded service', () => {
   test.each([
     ['reviews', 'e_service_reviews'],
     ['options', 'option_groups'],
-  ])('a failed %s load shows the error snackbar and keeps the rest of the page', async (_name, path) => {
+  ])('a failed %s load shows the error snackbar, keeps the rest of the page and leaves no loader', async (_name, path) => {
     app = await startServiceApp(serviceAnswers({ [path]: () => ({ success: false, message: 'broken' }) }));
     await openService({ id: '1' }, app);
     expect(snackbarTexts()).toEqual(['error: Exception: broken']);
     expect(screen.getByText('Men Haircut')).toBeTruthy();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  test('a failed load of an id-only service ends the loader with the failure, and a pull tries again', async () => {
+    let fail = true;
+    app = await startServiceApp(serviceAnswers({ 'e_services/1': () => (fail ? { success: false, message: 'gone' } : { success: true, data: serviceJson() }) }));
+    await navigate(() => toNamed(Routes.E_SERVICE, { id: '1' }), Routes.E_SERVICE);
+    await screen.findByText('Exception: gone');
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    fail = false;
+    await settle(() => screen.getByTestId('e_service-scroll').props.refreshControl.props.onRefresh());
+    await screen.findByText('Wash, cut and blow-dry.');
+  });
+
+  test('the provider panel opens the provider page with its record', async () => {
+    app = await startServiceApp();
+    const controller = await openService({ id: '1' }, app);
+    // the first 50 characters, cut before the HTML is read
+    expect(screen.getByText('A full-service hair and beauty salon in the hea')).toBeTruthy();
+    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'View More Glamour Studio' })), Routes.E_PROVIDER);
+    expect(currentRoute.argument).toEqual({ eProvider: controller.eService.peek().eProvider, heroTag: 'e_service_details' });
   });
 });
 

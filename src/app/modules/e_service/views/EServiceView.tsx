@@ -212,7 +212,7 @@ const Reviews = observer(function Reviews({ controller, service }: Props & { ser
             <Text style={theme.app.text.bodySmall}>{trArgs('Reviews (%s)', [String(service.totalReviews ?? 0)])}</Text>
           </View>
           <View style={{ height: 1, marginVertical: 10, backgroundColor: theme.app.dividerColor }} />
-          {reviews.length === 0 ? (
+          {reviews.length === 0 && controller.reviewsFailure.value === null ? (
             <CircularLoadingWidget height={100} />
           ) : (
             reviews.map((review, index) => (
@@ -285,18 +285,38 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
   );
 }
 
+/** The screen-high loader; a failed load ends it with the failure, and a pull tries again. */
+const Incomplete = observer(function Incomplete({ controller, height }: Props & { height: number }): ReactElement {
+  const theme = useAppTheme();
+  const [pulling, setPulling] = useState(false);
+  const failure = controller.serviceFailure.value;
+  const onRefresh = (): void => {
+    setPulling(true);
+    void controller.pullToRefresh().finally(() => setPulling(false));
+  };
+  return (
+    <View testID="page:/e_service" style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      {failure === null ? (
+        <CircularLoadingWidget height={height} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={{ minHeight: height, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
+          testID="e_service-scroll"
+        >
+          <Text style={[theme.app.text.bodyMedium, { color: GREY_TEXT, textAlign: 'center' }]}>{failure}</Text>
+        </ScrollView>
+      )}
+      <HeaderButtons controller={controller} heart={false} />
+    </View>
+  );
+});
+
 /** "/e_service": one service in full and the way into booking it. */
 export const EServiceView = observer(function EServiceView(): ReactElement {
   const controller = useController(EServiceController);
   const { height } = useWindowDimensions();
   const service = controller.eService.value;
-  if (controller.isIncomplete) {
-    return (
-      <View testID="page:/e_service" style={{ flex: 1 }}>
-        <CircularLoadingWidget height={height} />
-        <HeaderButtons controller={controller} heart={false} />
-      </View>
-    );
-  }
+  if (controller.isIncomplete) return <Incomplete controller={controller} height={height} />;
   return <Body controller={controller} service={service} />;
 });
