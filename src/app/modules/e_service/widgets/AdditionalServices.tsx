@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
 import { RelatedServiceItem } from './RelatedServiceItem';
@@ -18,7 +19,7 @@ export interface AdditionalServicesProps {
 export function AdditionalServices({ services, isChosen, onToggle, onIncrement, onDecrement }: AdditionalServicesProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <View style={{ marginHorizontal: 20, marginVertical: 10, padding: 16, borderRadius: 10, backgroundColor: theme.app.primaryColor, elevation: 2 }}>
+    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, padding: 20 }]}>
       <Text style={theme.app.text.titleSmall} accessibilityRole="header">
         {tr(OTHER_SERVICES_KEY)}
       </Text>

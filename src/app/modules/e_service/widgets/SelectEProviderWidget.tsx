@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { Ui } from '../../../../common/Ui';
 import { languageCode } from '../../../../kit/i18n';
 import type { EProvider } from '../../../models/EProvider';
 import { AppDropMenu } from '../../widgets/AppDropMenu';
@@ -18,7 +19,7 @@ export function SelectEProviderWidget({ employees, selected, onSelected }: Selec
   const theme = useAppTheme();
   const title = languageCode() === 'ar' ? EMPLOYEE_TITLE_AR : EMPLOYEE_TITLE_EN;
   return (
-    <View style={{ marginHorizontal: 20, marginVertical: 10, padding: 16, borderRadius: 10, backgroundColor: theme.app.primaryColor, elevation: 2 }}>
+    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, padding: 20 }]}>
       <Text style={theme.app.text.titleSmall} accessibilityRole="header">
         {title}
       </Text>
@@ -27,6 +28,7 @@ export function SelectEProviderWidget({ employees, selected, onSelected }: Selec
         <Text style={{ textAlign: 'center', color: GREY_TEXT }}>{NO_EMPLOYEES}</Text>
       ) : (
         <AppDropMenu
+          width="100%"
           items={employees}
           selectedItem={selected}
           onChanged={onSelected}
