@@ -171,6 +171,7 @@ export class EServiceController extends Controller {
       if (this.isClosed) return;
       this.replaceService(service);
       this.employees = service.eProviders ?? [];
+      this.repointSelectedEmployee();
       this.serviceFailure.value = null;
       this.update();
     } catch (error) {
@@ -178,6 +179,13 @@ export class EServiceController extends Controller {
       this.serviceFailure.value = failureText(error);
       Ui.ErrorSnackBar(failureText(error));
     }
+  }
+
+  /** The picked employee follows the fresh record by id, so what the picker shows is what is handed over. */
+  private repointSelectedEmployee(): void {
+    const picked = this.selectedEmployee;
+    if (picked === null) return;
+    this.selectedEmployee = hasId(picked) ? (this.employees.find((employee) => employee.id === picked.id) ?? null) : null;
   }
 
   /** An answer equal to the shown record (same id and compared fields) still brings its other fields. */
@@ -372,7 +380,12 @@ export class EServiceController extends Controller {
       return;
     }
     service.isFavorite = favorite;
-    if (this.eService.peek() === service) this.eService.refresh();
+    // a refresh may have brought a fresh record of the same service meanwhile
+    const shown = this.eService.peek();
+    if (shown.id === service.id) {
+      shown.isFavorite = favorite;
+      this.eService.refresh();
+    }
     void maybeFind(FavoritesController)?.refreshFavorites();
     Ui.SuccessSnackBar(`${service.name ?? ''}${tr(key)}`);
   }

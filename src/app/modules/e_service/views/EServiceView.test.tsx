@@ -340,6 +340,18 @@ describe('refreshing', () => {
     expect(controller.bookingArgument().additionalServices).toHaveLength(1);
   });
 
+  test('the picked employee follows the fresh record, and one that left is no longer handed over', async () => {
+    app = await startServiceApp(undefined, { signedIn: true });
+    const controller = await openService({ id: '1' }, app);
+    await settle(() => controller.selectEmployee(controller.employees[1]!));
+    await settle(() => controller.refreshEService());
+    expect(controller.selectedEmployee).toBe(controller.employees[1]);
+    expect(screen.getByRole('button', { name: 'Lina Samir' })).toBeTruthy();
+    app.backend.answers['e_services/1'] = () => ({ success: true, data: serviceJson({ e_providers: [{ id: 11, name: 'Sara Adel', description: 'Stylist' }] }) });
+    await settle(() => controller.refreshEService());
+    expect(controller.bookingArgument().selectedEmployee).toBeNull();
+  });
+
   test('a pull sends all four requests to the network, ends with the refresh and its snackbar', async () => {
     app = await startServiceApp();
     await openService({ id: '1' }, app);
