@@ -70,6 +70,19 @@ test('a customer chooses options, an additional service and a quantity, keeps a 
   // the picture flies under the same tag as the thumbnail
   await gallery.getByTestId(tag ?? '').waitFor();
   await expectAccessible(page, 'gallery');
+  const caption = gallery.getByTestId('gallery-caption');
+  const before = await caption.textContent();
+  // a drag to the left shows the next picture
+  await page.mouse.move(360, 430);
+  await page.mouse.down();
+  await page.mouse.move(200, 432, { steps: 8 });
+  await page.mouse.move(60, 434, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction((text) => document.querySelector('[data-testid="gallery-caption"]')?.textContent !== text, before, { timeout: 5000 });
+  // the wheel zooms the picture shown
+  await page.mouse.move(210, 430);
+  await page.mouse.wheel(0, -400);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="zoom-frame"]')].some((e) => getComputedStyle(e).transform !== 'none' && getComputedStyle(e).transform !== 'matrix(1, 0, 0, 1, 0, 0)'), null, { timeout: 5000 });
   await gallery.getByRole('button', { name: 'Back' }).click();
   await body.waitFor();
 

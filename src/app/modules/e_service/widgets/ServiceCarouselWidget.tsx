@@ -39,7 +39,12 @@ export function ServiceCarouselWidget({ images, current, onChanged, tag, height,
         moveMs={CAROUSEL_MOVE_MS}
         accessibilityLabel={label}
         testID="service-carousel"
-        renderPage={(page) => <CachedImage uri={images[page]?.url} width="100%" height={height} />}
+        renderPage={(page) => (
+          // drags belong to the carousel, not to the browser's image dragging
+          <View pointerEvents="none">
+            <CachedImage uri={images[page]?.url} width="100%" height={height} />
+          </View>
+        )}
       />
       <View style={{ position: 'absolute', bottom: 70, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' }} aria-hidden>
         {images.map((_image, position) => (

@@ -86,7 +86,8 @@ export function ZoomableImage({ uri, label, onZoomChange }: ZoomableImageProps):
 
   return (
     <View ref={box} style={{ flex: 1, padding: 10, overflow: 'hidden' }}>
-      <View style={{ flex: 1, transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }}>
+      {/* the picture takes no pointer events: the browser would drag the image instead of the page */}
+      <View testID="zoom-frame" pointerEvents="none" style={{ flex: 1, transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }}>
         <CachedImage uri={uri} width="100%" height="100%" fit="contain" radius={10} label={label} />
       </View>
     </View>
