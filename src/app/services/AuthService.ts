@@ -10,7 +10,6 @@ import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { NetworkExceptions } from '../providers/NetworkExceptions';
 import { UserRepository } from '../repositories/UserRepository';
 import { AuthServiceTokenStore, type TokenStore } from './AuthServiceTokenStore';
-import { SettingsService } from './SettingsService';
 
 export const currentUserKey = 'current_user';
 
@@ -115,8 +114,6 @@ export class AuthService {
   }
 
   private onUserChanged(user: UserModel): void {
-    const settings = maybeFind(SettingsService);
-    if (settings) settings.address.peek().userId = user.id;
     const text = JSON.stringify(storedUserMap(user));
     const token = user.apiToken ?? '';
     // the failure is logged by the queue

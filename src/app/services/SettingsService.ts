@@ -1,5 +1,5 @@
 import { debugLog } from '../../kit/log';
-import { find } from '../../kit/registry';
+import { find, maybeFind } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
 import { fontFamilyFor } from '../../common/AppFonts';
 import type { AppTheme } from '../../common/AppTheme';
@@ -41,6 +41,10 @@ export class SettingsService {
     // in place first, so the address chosen below is stored too
     this.address.listen((address) => {
       void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
+    });
+    // the chosen address belongs to whoever signs in next
+    maybeFind(AuthService)?.user.listen((user) => {
+      this.address.peek().userId = user.id;
     });
     this.setting.value = await this.settingRepo.get();
     // records split phone numbers by the backend's default country
