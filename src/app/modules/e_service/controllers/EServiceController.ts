@@ -7,7 +7,7 @@ import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { EProvider } from '../../../models/EProvider';
 import { EService } from '../../../models/EService';
 import { Favorite } from '../../../models/Favorite';
@@ -95,11 +95,11 @@ export class EServiceController extends Controller {
   readonly serviceFailure = new Rx<string | null>(null, 'serviceFailure');
   readonly reviewsFailure = new Rx<string | null>(null, 'reviewsFailure');
   private readonly repository: EServiceSource;
-  // plain fields: their changes are announced by update()
-  relatedServices: EService[] = [];
-  additionalServices: EService[] = [];
-  employees: EProvider[] = [];
-  selectedEmployee: EProvider | null = null;
+  readonly relatedServices = new RxList<EService>([], 'relatedServices');
+  /** The chosen related services, in the order chosen; each carries its count in "qty". */
+  readonly additionalServices = new RxList<EService>([], 'additionalServices');
+  readonly employees = new RxList<EProvider>([], 'employees');
+  readonly selectedEmployee = new Rx<EProvider | null>(null, 'selectedEmployee');
 
   readonly inFlight = new InFlight();
   private readonly session: SessionView;
@@ -140,8 +140,7 @@ export class EServiceController extends Controller {
 
   async refreshEService({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     if (!hasId(this.eService.peek())) return;
-    this.employees = [];
-    this.update();
+    this.employees.clear();
     await this.getEService();
     const [related] = await Promise.allSettled([this.getRelatedServices(), this.getReviews(), this.getOptionGroups()]);
     if (this.isClosed) return;
@@ -150,7 +149,7 @@ export class EServiceController extends Controller {
       debugLog(`relatedServices failed: ${failureText(related.reason)}`);
       return;
     }
-    if (showMessage) Ui.SuccessSnackBar(`${this.eService.peek().name ?? ''} ${tr('page refreshed successfully')}`);
+    if (showMessage) Snackbars.SuccessSnackBar(`${this.eService.peek().name ?? ''} ${tr('page refreshed successfully')}`);
   }
 
   /** Pull-to-refresh: every list goes to the network, and the pull ends with the reload. */
@@ -170,22 +169,21 @@ export class EServiceController extends Controller {
       const service = await this.repository.get(id);
       if (this.isClosed) return;
       this.replaceService(service);
-      this.employees = service.eProviders ?? [];
+      this.employees.assignAll(service.eProviders ?? []);
       this.repointSelectedEmployee();
       this.serviceFailure.value = null;
-      this.update();
     } catch (error) {
       if (this.isClosed) return;
       this.serviceFailure.value = failureText(error);
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
   /** The picked employee follows the fresh record by id, so what the picker shows is what is handed over. */
   private repointSelectedEmployee(): void {
-    const picked = this.selectedEmployee;
+    const picked = this.selectedEmployee.peek();
     if (picked === null) return;
-    this.selectedEmployee = hasId(picked) ? (this.employees.find((employee) => employee.id === picked.id) ?? null) : null;
+    this.selectedEmployee.value = hasId(picked) ? (this.employees.peek().find((employee) => employee.id === picked.id) ?? null) : null;
   }
 
   /** An answer equal to the shown record (same id and compared fields) still brings its other fields. */
@@ -209,7 +207,7 @@ export class EServiceController extends Controller {
     } catch (error) {
       if (this.isClosed) return;
       this.reviewsFailure.value = failureText(error);
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
@@ -221,7 +219,7 @@ export class EServiceController extends Controller {
       for (const group of groups) group.options = (group.options ?? []).filter((option) => option.eServiceId === id);
       if (!this.isClosed) this.optionGroups.assignAll(groups);
     } catch (error) {
-      if (!this.isClosed) Ui.ErrorSnackBar(failureText(error));
+      if (!this.isClosed) Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
@@ -232,11 +230,10 @@ export class EServiceController extends Controller {
     if (!hasId(provider)) throw new Error('the service has no provider');
     const related = (await this.repository.getRelatedEServices(provider.id)).filter((other) => other.id !== service.id);
     if (this.isClosed) return;
-    this.relatedServices = related;
+    this.relatedServices.assignAll(related);
     this.repointAdditionalServices();
-    debugLog(`relatedServices=> ${this.relatedServices.length}`);
-    debugLog(`additionalServices=> ${this.additionalServices.length}`);
-    this.update();
+    debugLog(`relatedServices=> ${this.relatedServices.peek().length}`);
+    debugLog(`additionalServices=> ${this.additionalServices.peek().length}`);
   }
 
   /**
@@ -244,10 +241,10 @@ export class EServiceController extends Controller {
    * so what is ticked is what is handed over; vanished ones are dropped, none is kept twice.
    */
   private repointAdditionalServices(): void {
-    const fresh = new Map(this.relatedServices.filter(hasId).map((service) => [service.id, service]));
+    const fresh = new Map(this.relatedServices.peek().filter(hasId).map((service) => [service.id, service]));
     const kept: EService[] = [];
     const seen = new Set<string>();
-    for (const chosen of this.additionalServices) {
+    for (const chosen of this.additionalServices.peek()) {
       if (!hasId(chosen) || seen.has(chosen.id)) continue;
       const record = fresh.get(chosen.id);
       if (record === undefined) continue;
@@ -258,7 +255,7 @@ export class EServiceController extends Controller {
       }
       kept.push(record);
     }
-    this.additionalServices = kept;
+    this.additionalServices.assignAll(kept);
   }
 
   getCheckedOptions(): Option[] {
@@ -293,14 +290,13 @@ export class EServiceController extends Controller {
   }
 
   isChosen(service: EService): boolean {
-    return this.additionalServices.some((chosen) => chosen.equals(service));
+    return this.additionalServices.value.some((chosen) => chosen.equals(service));
   }
 
   updateSelectedValues(service: EService): void {
-    const index = this.additionalServices.findIndex((chosen) => chosen.equals(service));
-    if (index >= 0) this.additionalServices.splice(index, 1);
-    else this.additionalServices.push(service);
-    this.update();
+    const index = this.additionalServices.peek().findIndex((chosen) => chosen.equals(service));
+    if (index >= 0) this.additionalServices.removeAt(index);
+    else this.additionalServices.add(service);
   }
 
   incrementAddEServiceQuantity(service: EService): void {
@@ -319,12 +315,12 @@ export class EServiceController extends Controller {
     if (step < 0 && count > 1) next = count - 1;
     service.quantityUnit = String(next);
     service.qty = String(next);
-    this.update();
+    // the count lives in the shared record: the rows that show it are told
+    this.relatedServices.refresh();
   }
 
   selectEmployee(employee: EProvider): void {
-    this.selectedEmployee = employee;
-    this.update();
+    this.selectedEmployee.value = employee;
   }
 
   setCurrentSlide(index: number): void {
@@ -338,8 +334,8 @@ export class EServiceController extends Controller {
       eService: service,
       options: this.getCheckedOptions(),
       quantity: service.priceUnit === 'fixed' ? this.quantity.peek() : 1,
-      selectedEmployee: this.selectedEmployee,
-      additionalServices: this.additionalServices,
+      selectedEmployee: this.selectedEmployee.peek(),
+      additionalServices: this.additionalServices.peek(),
     };
   }
 
@@ -376,7 +372,7 @@ export class EServiceController extends Controller {
     try {
       await send();
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
       return;
     }
     service.isFavorite = favorite;
@@ -387,6 +383,6 @@ export class EServiceController extends Controller {
       this.eService.refresh();
     }
     void maybeFind(FavoritesController)?.refreshFavorites();
-    Ui.SuccessSnackBar(`${service.name ?? ''}${tr(key)}`);
+    Snackbars.SuccessSnackBar(`${service.name ?? ''}${tr(key)}`);
   }
 }

@@ -7,7 +7,7 @@ import { Routes } from '../../../routes/Routes';
 import { navigate } from '../../../../../test/support/shellApp';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
 import { EServiceController } from '../controllers/EServiceController';
-import { relatedJson, serviceAnswers, serviceJson, startServiceApp, type ServiceApp } from '../testing/serviceBackend';
+import { relatedJson, serviceAnswers, serviceJson, startServiceApp, type ServiceApp } from '../../../../../test/support/serviceBackend';
 
 let app: ServiceApp | null = null;
 
@@ -190,7 +190,7 @@ describe('counts', () => {
       await settle(() => fireEvent.press(screen.getByRole('button', { name: `${step === 'plus' ? 'Increase' : 'Decrease'} Men Haircut` })));
     }
     expect(screen.getByTestId('count:2')).toHaveTextContent(shown);
-    const chosen = controller.additionalServices[0];
+    const chosen = controller.additionalServices.peek()[0];
     expect(chosen?.quantityUnit).toBe(shown);
     // a count that is not a whole number is never written
     expect(chosen?.qty).toBe(/^\d+$/.test(start) ? shown : '');
@@ -230,7 +230,7 @@ describe('the hand-off to the booking form', () => {
     const argument = currentRoute.argument as Record<string, unknown>;
     expect(Object.keys(argument)).toEqual(['eService', 'options', 'quantity', 'selectedEmployee', 'additionalServices']);
     expect(argument).toEqual({ eService: controller.eService.peek(), options: [], quantity: 1, selectedEmployee: null, additionalServices: [] });
-    expect(argument.additionalServices).toBe(controller.additionalServices);
+    expect(argument.additionalServices).toBe(controller.additionalServices.peek());
   });
 
   test('with choices in two groups, a count, an employee and an additional service', async () => {
@@ -240,7 +240,7 @@ describe('the hand-off to the booking form', () => {
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase' })));
-    await settle(() => controller.selectEmployee(controller.employees[1]!));
+    await settle(() => controller.selectEmployee(controller.employees.peek()[1]!));
     await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })), Routes.BOOK_E_SERVICE);
     const argument = currentRoute.argument as { options: { name: string }[]; quantity: number; selectedEmployee: { name: string }; additionalServices: EService[] };
     // group order, then option order within a group
@@ -333,8 +333,8 @@ describe('refreshing', () => {
       data: [...relatedJson().filter((s) => s.id !== 2).map((s) => (s.id === 3 ? { ...s, name: 'Blow-dry & Style' } : s)), extra],
     });
     await settle(() => controller.refreshEService());
-    expect(controller.additionalServices.map((s) => [s.id, s.name, s.qty])).toEqual([['3', 'Blow-dry & Style', '2']]);
-    expect(controller.additionalServices[0]).toBe(controller.relatedServices.find((s) => s.id === '3'));
+    expect(controller.additionalServices.peek().map((s) => [s.id, s.name, s.qty])).toEqual([['3', 'Blow-dry & Style', '2']]);
+    expect(controller.additionalServices.peek()[0]).toBe(controller.relatedServices.peek().find((s) => s.id === '3'));
     expect(screen.getByRole('checkbox', { name: 'Blow-dry & Style' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('count:3')).toHaveTextContent('2');
     expect(controller.bookingArgument().additionalServices).toHaveLength(1);
@@ -343,9 +343,9 @@ describe('refreshing', () => {
   test('the picked employee follows the fresh record, and one that left is no longer handed over', async () => {
     app = await startServiceApp(undefined, { signedIn: true });
     const controller = await openService({ id: '1' }, app);
-    await settle(() => controller.selectEmployee(controller.employees[1]!));
+    await settle(() => controller.selectEmployee(controller.employees.peek()[1]!));
     await settle(() => controller.refreshEService());
-    expect(controller.selectedEmployee).toBe(controller.employees[1]);
+    expect(controller.selectedEmployee.peek()).toBe(controller.employees.peek()[1]);
     expect(screen.getByRole('button', { name: 'Lina Samir' })).toBeTruthy();
     app.backend.answers['e_services/1'] = () => ({ success: true, data: serviceJson({ e_providers: [{ id: 11, name: 'Sara Adel', description: 'Stylist' }] }) });
     await settle(() => controller.refreshEService());

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { applyHtml } from '../../../../common/HtmlViews';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
@@ -124,19 +125,19 @@ const Carousel = observer(function Carousel({ controller, service }: Props & { s
   );
 });
 
-/** The parts built on the controller's update notice: additional services and the employee picker. */
+/** The additional services and the employee picker. */
 const Choices = observer(function Choices({ controller }: Props): ReactElement {
-  controller.track();
+  const chosen = controller.additionalServices.value;
   return (
     <>
       <AdditionalServices
-        services={controller.relatedServices}
-        isChosen={(service) => controller.isChosen(service)}
+        services={controller.relatedServices.value}
+        isChosen={(service) => chosen.some((other) => other.equals(service))}
         onToggle={(service) => controller.updateSelectedValues(service)}
         onIncrement={(service) => controller.incrementAddEServiceQuantity(service)}
         onDecrement={(service) => controller.decrementAddEServiceQuantity(service)}
       />
-      <SelectEProviderWidget employees={controller.employees} selected={controller.selectedEmployee} onSelected={(employee) => controller.selectEmployee(employee)} />
+      <SelectEProviderWidget employees={controller.employees.value} selected={controller.selectedEmployee.value} onSelected={(employee) => controller.selectEmployee(employee)} />
     </>
   );
 });
@@ -264,7 +265,7 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
         <CategoryChipsWidget categories={service.categories ?? []} subCategories={service.subCategories ?? []} />
         <EServiceTilWidget
           title={<Text style={theme.app.text.titleSmall} accessibilityRole="header">{tr('Description')}</Text>}
-          content={service.description === '' ? null : Ui.applyHtml(service.description ?? '')}
+          content={service.description === '' ? null : applyHtml(service.description ?? '')}
         />
         <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, padding: 20, flexDirection: 'row', alignItems: 'center' }]}>
           <View style={{ flex: 1 }}>

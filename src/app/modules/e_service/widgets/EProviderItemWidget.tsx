@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { Ui } from '../../../../common/Ui';
+import { removeHtml } from '../../../../common/HtmlViews';
 import type { EProvider } from '../../../models/EProvider';
 import { CachedImage } from '../../widgets/CachedImage';
 import { RateChip } from './RateChip';
@@ -20,7 +20,7 @@ export function EProviderItemWidget({ provider }: { provider: EProvider }): Reac
         <Text numberOfLines={1} ellipsizeMode="clip" style={[theme.app.text.bodyLarge, { color: theme.app.hintColor }]}>
           {provider.name ?? ''}
         </Text>
-        {Ui.removeHtml(description, { style: theme.app.text.bodySmall })}
+        {removeHtml(description, { style: theme.app.text.bodySmall })}
       </View>
       <RateChip rate={provider.rate} />
     </View>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
+import { applyHtml } from '../../../../common/HtmlViews';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import type { Option } from '../../../models/Option';
 import { CachedImage } from '../../widgets/CachedImage';
@@ -40,7 +41,7 @@ export const OptionItemWidget = observer(function OptionItemWidget({ option, onT
       </View>
       <View style={{ flex: 1, marginHorizontal: 12 }}>
         <Text style={look.title}>{option.name ?? ''}</Text>
-        {Ui.applyHtml(option.description ?? '', { style: look.subtitle })}
+        {applyHtml(option.description ?? '', { style: look.subtitle })}
       </View>
       {Ui.getPrice(option.price, { ...theme.app.text.headlineSmall, color: checked ? theme.colors.secondary : theme.app.hintColor })}
     </View>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { Ui } from '../../../../common/Ui';
+import { removeHtml } from '../../../../common/HtmlViews';
 import { Media } from '../../../models/Media';
 import type { Review } from '../../../models/Review';
 import { CachedImage } from '../../widgets/CachedImage';
@@ -26,7 +26,7 @@ export function ReviewItemWidget({ review }: { review: Review }): ReactElement {
         </View>
         <RateChip rate={review.rate} />
       </View>
-      {Ui.removeHtml(review.review ?? '', { style: theme.app.text.bodyLarge })}
+      {removeHtml(review.review ?? '', { style: theme.app.text.bodyLarge })}
     </View>
   );
 }

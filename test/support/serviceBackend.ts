@@ -1,8 +1,8 @@
-import { AuthService } from '../../../services/AuthService';
-import { find } from '../../../../kit/registry';
-import { customer, defaultAnswers, pathOf, startShellBackend, type Answers, type ShellBackend } from '../../../../../test/support/shellBackend';
-import type { SeenRequest } from '../../../../../test/support/loopbackServer';
-import { renderShellApp } from '../../../../../test/support/shellApp';
+import { AuthService } from '../../src/app/services/AuthService';
+import { find } from '../../src/kit/registry';
+import { customer, defaultAnswers, pathOf, startShellBackend, type Answers, type ShellBackend } from './shellBackend';
+import type { SeenRequest } from './loopbackServer';
+import { renderShellApp } from './shellApp';
 
 const image = (id: number, name: string) => ({ id, name, url: `http://img.test/${id}.png`, thumb: `http://img.test/${id}-t.png`, icon: '' });
 
