@@ -13,6 +13,8 @@ import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { laravelApiClientPorts } from './startupServices';
 import { AuthService, currentUserKey } from './AuthService';
 import { GlobalService } from './GlobalService';
+import { SettingsService } from './SettingsService';
+import { Address } from '../models/Address';
 
 let server: LoopbackServer;
 let events: string[];
@@ -205,8 +207,8 @@ test.each([
 ])('sign-out forgets %s', async (_name, chosen, left) => {
   const settings = new SettingsService();
   settings.address.value = Address.fromJson({ ...chosen, latitude: 30.1, longitude: 31.2 });
-  put(SettingsService, settings, { permanent: true });
   const auth = await signedInSession();
+  settings.followSession(auth);
   await auth.removeCurrentUser();
   expect(settings.address.peek().address).toBe(left);
 });

@@ -4,7 +4,6 @@ import { Rx } from '../../kit/Rx';
 import { debugLog } from '../../kit/log';
 import { maybeFind } from '../../kit/registry';
 import type { JsonMap } from '../models/parents/JsonMap';
-import { Address } from '../models/Address';
 import { UserModel } from '../models/UserModel';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { NetworkExceptions } from '../providers/NetworkExceptions';
@@ -125,9 +124,6 @@ export class AuthService {
   }
 
   private clearStoredSession(): Promise<void> {
-    // a saved address of the customer who leaves is not the next guest's
-    const settings = maybeFind(SettingsService);
-    if (settings && (settings.address.peek().id ?? '') !== '') settings.address.value = new Address();
     return this.enqueue(async () => {
       await this.store.removeItem(currentUserKey);
       await this.tokens.remove();
