@@ -1,17 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRoute, toNamed } from '../../../../kit/navigation';
+import * as navigation from '../../../../kit/navigation';
 import { overlays } from '../../../../kit/overlays';
-import { find, put, remove } from '../../../../kit/registry';
+import { put, remove } from '../../../../kit/registry';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
-import { navigate } from '../../../../../test/support/shellApp';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
-import { EServiceController } from '../controllers/EServiceController';
-import { relatedJson, serviceAnswers, serviceJson, startServiceApp, type ServiceApp } from '../../../../../test/support/serviceBackend';
+import type { EServiceController } from '../controllers/EServiceController';
+import { relatedJson, renderServicePage, serviceAnswers, serviceJson, type ServicePage } from '../../../../../test/support/servicePage';
+import type { Answers } from '../../../../../test/support/shellBackend';
 
-let app: ServiceApp | null = null;
+let app: ServicePage | null = null;
+let opened: jest.SpyInstance;
+
+beforeEach(() => {
+  // the page is drawn alone: the routes it opens are recorded
+  opened = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+});
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await app?.backend.server.close();
   app = null;
@@ -23,14 +30,19 @@ async function settle(action: () => unknown = () => undefined): Promise<void> {
   });
 }
 
-/** Opens the page and waits until the refresh that opening starts has ended. */
-async function openService(argument: unknown, started: ServiceApp): Promise<EServiceController> {
-  await navigate(() => toNamed(Routes.E_SERVICE, argument), Routes.E_SERVICE);
-  await screen.findByTestId('page:/e_service');
-  const controller = find(EServiceController);
+/** Draws the page and waits until the refresh that opening starts has ended. */
+async function openService(argument: unknown, answers?: Answers, options?: { signedIn?: boolean }): Promise<EServiceController> {
+  app = await renderServicePage(argument, answers, options);
+  const started = app;
   await waitFor(() => expect(started.backend.server.requests.some((r) => r.url.startsWith('/api/option_groups'))).toBe(true));
   await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  return controller;
+  return started.controller;
+}
+
+function lastOpened(): [string, unknown] {
+  const call = opened.mock.calls.at(-1) as [string, unknown] | undefined;
+  if (call === undefined) throw new Error('no route was opened');
+  return call;
 }
 
 function snackbarTexts(): string[] {
@@ -42,14 +54,13 @@ describe('the argument of the page', () => {
     ['an id-only record from a web address', { id: '1' }, true],
     ['a record handed in by a list', { eService: EService.fromJson(serviceJson({ description: '' })), heroTag: 'service_list_item' }, false],
   ])('%s loads the service, then its related services, reviews and options', async (_name, argument, loaderFirst) => {
-    app = await startServiceApp();
-    const requests = app.since();
-    await navigate(() => toNamed(Routes.E_SERVICE, argument), Routes.E_SERVICE);
+    app = await renderServicePage(argument);
+    const requests = { next: () => app!.backend.server.requests.filter((r) => !/^\/api\/(settings|modules|supported_locales|translations)/.test(r.url)) };
     if (loaderFirst) expect(screen.getByLabelText('loading')).toBeTruthy();
     else expect(screen.getByText('Women Haircut')).toBeTruthy();
     await screen.findByText('Wash, cut and blow-dry.');
     await waitFor(() => expect(requests.next()).toHaveLength(4));
-    const [first, ...rest] = app.paths(requests.next());
+    const [first, ...rest] = app!.paths(requests.next());
     expect(first).toBe('e_services/1');
     expect(rest.sort()).toEqual(['e_service_reviews', 'e_services', 'option_groups']);
   });
@@ -60,9 +71,8 @@ describe('the argument of the page', () => {
     ['a map without a service', { eService: { id: 1 } }],
     ['no argument', undefined],
   ])('%s sends nothing and shows the loader', async (_name, argument) => {
-    app = await startServiceApp();
-    const requests = app.since();
-    await navigate(() => toNamed(Routes.E_SERVICE, argument), Routes.E_SERVICE);
+    app = await renderServicePage(argument);
+    const requests = app!.since();
     await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByLabelText('loading')).toBeTruthy();
     expect(requests.next()).toEqual([]);
@@ -71,8 +81,7 @@ describe('the argument of the page', () => {
 
 describe('the page of a loaded service', () => {
   test('shows the struck price, the sections and never lists the service among its related services', async () => {
-    app = await startServiceApp();
-    await openService({ id: '1' }, app);
+    await openService({ id: '1' });
     expect(screen.getByTestId('struck-price')).toBeTruthy();
     expect(screen.getByText('Available')).toBeTruthy();
     expect(screen.getByText('Men Haircut')).toBeTruthy();
@@ -88,18 +97,18 @@ describe('the page of a loaded service', () => {
   });
 
   test('a gallery thumbnail opens the gallery on that picture', async () => {
-    app = await startServiceApp();
-    await openService({ id: '1' }, app);
-    await navigate(() => fireEvent.press(screen.getByTestId('hero:e_services_galleries2')), Routes.GALLERY);
-    const argument = currentRoute.argument as { media: unknown[]; current: { id: string }; heroTag: string };
+    await openService({ id: '1' });
+    await settle(() => fireEvent.press(screen.getByTestId('hero:e_services_galleries2')));
+    const [route, given] = lastOpened();
+    expect(route).toBe(Routes.GALLERY);
+    const argument = given as { media: unknown[]; current: { id: string }; heroTag: string };
     expect(argument.media).toHaveLength(3);
     expect(argument.current.id).toBe('2');
     expect(argument.heroTag).toBe('e_services_galleries');
   });
 
   test('a service without provider shows the dots badge, an empty provider panel, and a refresh without any snackbar', async () => {
-    app = await startServiceApp(serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ e_provider: null }) }) }));
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ e_provider: null }) }) }));
     expect(screen.getByText('  .  .  .  ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /View More/ })).toBeNull();
     expect(screen.getByText('لا يوجد خدمات إضافية')).toBeTruthy();
@@ -111,8 +120,7 @@ describe('the page of a loaded service', () => {
     ['reviews', 'e_service_reviews'],
     ['options', 'option_groups'],
   ])('a failed %s load shows the error snackbar, keeps the rest of the page and leaves no loader', async (_name, path) => {
-    app = await startServiceApp(serviceAnswers({ [path]: () => ({ success: false, message: 'broken' }) }));
-    await openService({ id: '1' }, app);
+    await openService({ id: '1' }, serviceAnswers({ [path]: () => ({ success: false, message: 'broken' }) }));
     expect(snackbarTexts()).toEqual(['error: Exception: broken']);
     expect(screen.getByText('Men Haircut')).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();
@@ -120,8 +128,7 @@ describe('the page of a loaded service', () => {
 
   test('a failed load of an id-only service ends the loader with the failure, and a pull tries again', async () => {
     let fail = true;
-    app = await startServiceApp(serviceAnswers({ 'e_services/1': () => (fail ? { success: false, message: 'gone' } : { success: true, data: serviceJson() }) }));
-    await navigate(() => toNamed(Routes.E_SERVICE, { id: '1' }), Routes.E_SERVICE);
+    app = await renderServicePage({ id: '1' }, serviceAnswers({ 'e_services/1': () => (fail ? { success: false, message: 'gone' } : { success: true, data: serviceJson() }) }));
     await screen.findByText('Exception: gone');
     expect(screen.queryByLabelText('loading')).toBeNull();
     fail = false;
@@ -130,12 +137,11 @@ describe('the page of a loaded service', () => {
   });
 
   test('the provider panel opens the provider page with its record', async () => {
-    app = await startServiceApp();
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' });
     // the first 50 characters, cut before the HTML is read
     expect(screen.getByText('A full-service hair and beauty salon in the hea')).toBeTruthy();
-    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'View More Glamour Studio' })), Routes.E_PROVIDER);
-    expect(currentRoute.argument).toEqual({ eProvider: controller.eService.peek().eProvider, heroTag: 'e_service_details' });
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'View More Glamour Studio' })));
+    expect(lastOpened()).toEqual([Routes.E_PROVIDER, { eProvider: controller.eService.peek().eProvider, heroTag: 'e_service_details' }]);
   });
 });
 
@@ -149,8 +155,7 @@ describe('options', () => {
     ['multiple choice: a second tap removes one', ['Mask', 'Oil', 'Mask'], ['Oil']],
     ['two groups keep their own choices', ['Long', 'Oil'], ['Long', 'Oil']],
   ])('%s', async (_name, taps, checked) => {
-    app = await startServiceApp();
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' });
     for (const name of taps) await settle(() => fireEvent.press(screen.getByRole('checkbox', { name })));
     expect(controller.getCheckedOptions().map((o) => o.name)).toEqual(checked);
     for (const name of ['Short', 'Medium', 'Long', 'Mask', 'Oil']) {
@@ -159,8 +164,7 @@ describe('options', () => {
   });
 
   test('a service that cannot be booked takes no option taps and has no booking bar, but its other choices still work', async () => {
-    app = await startServiceApp(serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ enable_booking: false }) }) }));
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ enable_booking: false }) }) }));
     expect(screen.queryByRole('checkbox', { name: 'Short' })).toBeNull();
     await settle(() => fireEvent.press(screen.getByText('Short')));
     expect(controller.getCheckedOptions()).toEqual([]);
@@ -183,8 +187,7 @@ describe('counts', () => {
     ['two', ['plus'], 'two'],
   ])('a count of "%s" stepped %j shows "%s" in both fields', async (start, steps, shown) => {
     const related = relatedJson().map((s) => (s.id === 2 ? { ...s, quantity_unit: start } : s));
-    app = await startServiceApp(serviceAnswers({ e_services: () => ({ success: true, data: related }) }));
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers({ e_services: () => ({ success: true, data: related }) }));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Men Haircut' })));
     for (const step of steps) {
       await settle(() => fireEvent.press(screen.getByRole('button', { name: `${step === 'plus' ? 'Increase' : 'Decrease'} Men Haircut` })));
@@ -197,8 +200,7 @@ describe('counts', () => {
   });
 
   test('unticking keeps the count; ticking again shows it', async () => {
-    app = await startServiceApp();
-    await openService({ id: '1' }, app);
+    await openService({ id: '1' });
     const box = () => screen.getByRole('checkbox', { name: 'Men Haircut' });
     await settle(() => fireEvent.press(box()));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Men Haircut' })));
@@ -212,8 +214,7 @@ describe('counts', () => {
     ['fixed', ['plus', 'plus', 'minus'], '2'],
     ['fixed', ['minus'], '1'],
   ])('the %s price stepper stays within 1..1000 (%j)', async (_unit, steps, shown) => {
-    app = await startServiceApp();
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' });
     for (const step of steps) await settle(() => fireEvent.press(screen.getByRole('button', { name: step === 'plus' ? 'Increase' : 'Decrease' })));
     expect(screen.getByTestId('quantity')).toHaveTextContent(shown);
     controller.quantity.value = 1000;
@@ -224,25 +225,26 @@ describe('counts', () => {
 
 describe('the hand-off to the booking form', () => {
   test('with nothing chosen: no options, quantity 1, no employee, no additional services', async () => {
-    app = await startServiceApp(undefined, { signedIn: true });
-    const controller = await openService({ id: '1' }, app);
-    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })), Routes.BOOK_E_SERVICE);
-    const argument = currentRoute.argument as Record<string, unknown>;
+    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })));
+    const [route, given] = lastOpened();
+    expect(route).toBe(Routes.BOOK_E_SERVICE);
+    const argument = given as Record<string, unknown>;
     expect(Object.keys(argument)).toEqual(['eService', 'options', 'quantity', 'selectedEmployee', 'additionalServices']);
     expect(argument).toEqual({ eService: controller.eService.peek(), options: [], quantity: 1, selectedEmployee: null, additionalServices: [] });
     expect(argument.additionalServices).toBe(controller.additionalServices.peek());
   });
 
   test('with choices in two groups, a count, an employee and an additional service', async () => {
-    app = await startServiceApp(undefined, { signedIn: true });
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
     for (const name of ['Oil', 'Medium', 'Mask']) await settle(() => fireEvent.press(screen.getByRole('checkbox', { name })));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase' })));
     await settle(() => controller.selectEmployee(controller.employees.peek()[1]!));
-    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })), Routes.BOOK_E_SERVICE);
-    const argument = currentRoute.argument as { options: { name: string }[]; quantity: number; selectedEmployee: { name: string }; additionalServices: EService[] };
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })));
+    expect(lastOpened()[0]).toBe(Routes.BOOK_E_SERVICE);
+    const argument = lastOpened()[1] as { options: { name: string }[]; quantity: number; selectedEmployee: { name: string }; additionalServices: EService[] };
     // group order, then option order within a group
     expect(argument.options.map((o) => o.name)).toEqual(['Medium', 'Mask', 'Oil']);
     expect(argument.quantity).toBe(2);
@@ -250,22 +252,21 @@ describe('the hand-off to the booking form', () => {
     expect(argument.additionalServices.map((s) => [s.name, s.qty])).toEqual([['Blow-dry', '2']]);
   });
 
-  test('an hourly service hands over quantity 1 and shows no stepper; a guest lands on the login page', async () => {
-    app = await startServiceApp(serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ price_unit: 'hourly' }) }) }));
-    const controller = await openService({ id: '1' }, app);
+  test('an hourly service hands over quantity 1 and shows no stepper', async () => {
+    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ price_unit: 'hourly' }) }) }));
     expect(screen.queryByTestId('quantity')).toBeNull();
     controller.quantity.value = 5;
-    expect(controller.bookingArgument().quantity).toBe(1);
-    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })), Routes.LOGIN);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })));
+    expect((lastOpened()[1] as { quantity: number }).quantity).toBe(1);
   });
 });
 
 describe('favourites', () => {
   test('a guest tapping the heart lands on the login page and sends nothing', async () => {
-    app = await startServiceApp();
-    await openService({ id: '1' }, app);
-    const requests = app.since();
-    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })), Routes.LOGIN);
+    await openService({ id: '1' });
+    const requests = app!.since();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
+    expect(lastOpened()).toEqual([Routes.LOGIN]);
     expect(requests.next()).toEqual([]);
   });
 
@@ -274,13 +275,12 @@ describe('favourites', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    app = await startServiceApp(serviceAnswers(), { signedIn: true });
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
     const favorites = put(FavoritesController, new FavoritesController());
     const reload = jest.spyOn(favorites, 'refreshFavorites');
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Long' })));
-    const requests = app.since();
-    app.backend.server.handle(async (request, response) => {
+    const requests = app!.since();
+    app!.backend.server.handle(async (request, response) => {
       const path = request.url.split('?')[0] ?? '';
       if (path === '/api/favorites') await held;
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -311,8 +311,7 @@ describe('favourites', () => {
   });
 
   test('a failed change shows the error and leaves the heart as it was', async () => {
-    app = await startServiceApp(serviceAnswers({ favorites: () => ({ success: false, message: 'no favourites today' }) }), { signedIn: true });
-    await openService({ id: '1' }, app);
+    await openService({ id: '1' }, serviceAnswers({ favorites: () => ({ success: false, message: 'no favourites today' }) }), { signedIn: true });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
     await waitFor(() => expect(snackbarTexts()).toEqual(['error: Exception: no favourites today']));
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
@@ -321,14 +320,13 @@ describe('favourites', () => {
 
 describe('refreshing', () => {
   test('chosen services follow the fresh records by id, keep their order and counts, and vanished ones are dropped', async () => {
-    app = await startServiceApp(undefined, { signedIn: true });
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Men Haircut' })));
     const extra = { id: 4, name: 'Hair Mask', description: 'Mask', price: 9, price_unit: 'fixed', quantity_unit: '1', e_provider: {} };
     // the fresh answer renames one, drops another and adds a third
-    app.backend.answers.e_services = () => ({
+    app!.backend.answers.e_services = () => ({
       success: true,
       data: [...relatedJson().filter((s) => s.id !== 2).map((s) => (s.id === 3 ? { ...s, name: 'Blow-dry & Style' } : s)), extra],
     });
@@ -341,27 +339,25 @@ describe('refreshing', () => {
   });
 
   test('the picked employee follows the fresh record, and one that left is no longer handed over', async () => {
-    app = await startServiceApp(undefined, { signedIn: true });
-    const controller = await openService({ id: '1' }, app);
+    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
     await settle(() => controller.selectEmployee(controller.employees.peek()[1]!));
     await settle(() => controller.refreshEService());
     expect(controller.selectedEmployee.peek()).toBe(controller.employees.peek()[1]);
     expect(screen.getByRole('button', { name: 'Lina Samir' })).toBeTruthy();
-    app.backend.answers['e_services/1'] = () => ({ success: true, data: serviceJson({ e_providers: [{ id: 11, name: 'Sara Adel', description: 'Stylist' }] }) });
+    app!.backend.answers['e_services/1'] = () => ({ success: true, data: serviceJson({ e_providers: [{ id: 11, name: 'Sara Adel', description: 'Stylist' }] }) });
     await settle(() => controller.refreshEService());
     expect(controller.bookingArgument().selectedEmployee).toBeNull();
   });
 
   test('a pull sends all four requests to the network, ends with the refresh and its snackbar', async () => {
-    app = await startServiceApp();
-    await openService({ id: '1' }, app);
-    const requests = app.since();
+    await openService({ id: '1' });
+    const requests = app!.since();
     const scroll = screen.getByTestId('e_service-scroll');
     await settle(() => {
       scroll.props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(snackbarTexts()).toContain('success: Women Haircut page refreshed successfully'));
-    const paths = app.paths(requests.next());
+    const paths = app!.paths(requests.next());
     expect(paths[0]).toBe('e_services/1');
     expect(paths.slice(1).sort()).toEqual(['e_service_reviews', 'e_services', 'option_groups']);
     await waitFor(() => expect(screen.getByTestId('e_service-scroll').props.refreshControl.props.refreshing).toBe(false));

@@ -1,25 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
-import { toNamed } from '../../../../kit/navigation';
-import { find } from '../../../../kit/registry';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { defaultAppTheme } from '../../../../common/AppTheme';
+import { find, runInScope } from '../../../../kit/registry';
+import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Media } from '../../../models/Media';
-import { Routes } from '../../../routes/Routes';
-import { navigate, renderShellApp } from '../../../../../test/support/shellApp';
-import { startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { resetAppState } from '../../../../../test/support/resetAppState';
+import { GalleryBinding } from '../bindings/GalleryBinding';
 import { GalleryController } from '../controllers/GalleryController';
-
-let backend: ShellBackend | null = null;
-
-afterEach(async () => {
-  await backend?.server.close();
-  backend = null;
-});
+import { GalleryView } from './GalleryView';
 
 const picture = (id: number, name?: string) => Media.fromJson({ id, name: name ?? `Picture ${id}`, url: `http://img.test/${id}.png`, thumb: `http://img.test/${id}-t.png` });
 
+/** The gallery page alone over its binding, with the route argument given. */
 async function openGallery(argument: unknown): Promise<GalleryController> {
-  backend = await startShellBackend();
-  await renderShellApp(backend);
-  await navigate(() => toNamed(Routes.GALLERY, argument), Routes.GALLERY);
+  await resetAppState();
+  setBuildingArgument(argument);
+  runInScope('gallery-test', () => new GalleryBinding().dependencies());
+  render(
+    <PaperProvider theme={defaultAppTheme}>
+      <GalleryView />
+    </PaperProvider>,
+  );
+  clearBuildingArgument();
   await screen.findByTestId('page:/gallery');
   return find(GalleryController);
 }
@@ -68,8 +70,7 @@ test('a picture that is not in the list opens the first one; a wrong argument sh
   const controller = await openGallery({ media: [picture(1), picture(2)], current: picture(9), heroTag: 'x' });
   expect(controller.currentIndex).toBe(0);
   expect(caption()).toHaveTextContent('Picture 1');
-  await backend?.server.close();
-  backend = null;
+  screen.unmount();
   await openGallery('not a map');
   expect(screen.getByLabelText('loading')).toBeTruthy();
 });

@@ -1,6 +1,15 @@
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { EServiceBinding } from '../../src/app/modules/e_service/bindings/EServiceBinding';
+import { EServiceController } from '../../src/app/modules/e_service/controllers/EServiceController';
+import { EServiceView } from '../../src/app/modules/e_service/views/EServiceView';
 import { AuthService } from '../../src/app/services/AuthService';
-import { find } from '../../src/kit/registry';
-import { customer, defaultAnswers, pathOf, startShellBackend, type Answers, type ShellBackend } from './shellBackend';
+import { SettingsService } from '../../src/app/services/SettingsService';
+import { TranslationService } from '../../src/app/services/TranslationService';
+import { defaultAppTheme } from '../../src/common/AppTheme';
+import { find, put, runInScope } from '../../src/kit/registry';
+import { clearBuildingArgument, setBuildingArgument } from '../../src/kit/routeArgument';
+import { customer, defaultAnswers, pathOf, registerCoreServices, startShellBackend, type Answers, type ShellBackend } from './shellBackend';
 import type { SeenRequest } from './loopbackServer';
 import { renderShellApp } from './shellApp';
 
@@ -74,15 +83,44 @@ export function serviceAnswers(overrides: Answers = {}): Answers {
   };
 }
 
-export interface ServiceApp {
+export interface ServicePage {
   backend: ShellBackend;
-  /** Requests received from now on: method and path. */
+  controller: EServiceController;
+  /** Requests received from now on. */
   since(): { next: () => SeenRequest[] };
   paths(requests: SeenRequest[]): string[];
 }
 
-/** The app on a loopback backend with one service; signed in when asked. */
-export async function startServiceApp(answers: Answers = serviceAnswers(), { signedIn = false } = {}): Promise<ServiceApp> {
+/** The service page alone (not the whole app) over its binding, on a loopback backend. */
+export async function renderServicePage(argument: unknown, answers: Answers = serviceAnswers(), { signedIn = false } = {}): Promise<ServicePage> {
+  const backend = await startShellBackend(answers);
+  const auth = await registerCoreServices(backend);
+  if (signedIn) auth.user.value = customer();
+  put(SettingsService, await new SettingsService().init(), { permanent: true });
+  put(TranslationService, await new TranslationService().init(), { permanent: true });
+  setBuildingArgument(argument);
+  runInScope(SCOPE, () => new EServiceBinding().dependencies());
+  render(
+    <PaperProvider theme={defaultAppTheme}>
+      <EServiceView />
+    </PaperProvider>,
+  );
+  clearBuildingArgument();
+  return {
+    backend,
+    controller: find(EServiceController),
+    since: () => {
+      const from = backend.server.requests.length;
+      return { next: () => backend.server.requests.slice(from) };
+    },
+    paths: (requests) => requests.map(pathOf),
+  };
+}
+
+const SCOPE = 'service-page-test';
+
+/** The whole app on a loopback backend with one service; signed in when asked. */
+export async function startServiceApp(answers: Answers = serviceAnswers(), { signedIn = false } = {}): Promise<{ backend: ShellBackend; since(): { next: () => SeenRequest[] }; paths(requests: SeenRequest[]): string[] }> {
   const backend = await startShellBackend(answers);
   await renderShellApp(backend);
   if (signedIn) find(AuthService).user.value = customer();
