@@ -18,12 +18,7 @@ export const appPushTargets: PushTargets = {
     if (isRegistered(MessagesController)) quietly(find(MessagesController).refreshMessages());
   },
   refreshBookings: () => quietly(maybeFind(BookingsController)?.refreshBookings()),
-  refreshBooking: () => {
-    // the booking page's reload comes with that page
-    const booking: object | undefined = maybeFind(BookingController);
-    if (booking === undefined || !('refreshBooking' in booking) || typeof booking.refreshBooking !== 'function') return;
-    quietly(Promise.resolve(booking.refreshBooking.call(booking) as unknown));
-  },
+  refreshBooking: () => quietly(maybeFind(BookingController)?.refreshBooking()),
   currentRoute: () => currentRoute.name,
   hasRoot: () => isRegistered(RootController),
   open: (route, argument) => toNamed(route, argument),
