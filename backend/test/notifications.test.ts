@@ -27,13 +27,18 @@ before(async () => {
 });
 after(async () => t.close());
 
+const STALE_DEMO_CONVERSATION = '[#dead0]';
+
 const send = (token: string, users: unknown[], id: string, text = 'Hello') =>
   call(`${t.api}notifications?api_token=${token}`, { method: 'POST', json: { users, from: '0', type: NEW_MESSAGE, text, id } });
 
 const messagesOf = async (userId: number): Promise<string[]> =>
   records(await call(`${t.api}notifications?${query({ api_token: tokens.get(userId) ?? '', limit: '50' })}`))
     .filter((n) => n['type'] === NEW_MESSAGE)
-    .map((n) => (JSON.parse(String(n['data'])) as { text: string }).text);
+    .map((n) => JSON.parse(String(n['data'])) as { text: string; message_id: string })
+    // the demo data's own notice of a deleted conversation is not one of these sends
+    .filter((data) => data.message_id !== STALE_DEMO_CONVERSATION)
+    .map((data) => data.text);
 
 describe('chat message notifications', () => {
   test('reach the other participants of the conversation', async () => {

@@ -99,6 +99,7 @@ export async function seedDemoData(db: AppDatabase, filesDir: string, now: Date,
     seedProviderPages(s, providers.all);
     seedContent(s, services, providers.all);
     seedCustomer(s, db, users.customer, services, now);
+    seedMessagingNotifications(s, users.customer);
     db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)", [isoStamp(now)]);
   });
 }
@@ -515,4 +516,17 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   if (favoriteService !== undefined) s.insert('favorites', { service_id: favoriteService, user_id: customer, options: '[]', created_at: s.stamp(8) });
   const favoriteSpa = services[13];
   if (favoriteSpa !== undefined) s.insert('favorites', { service_id: favoriteSpa, user_id: customer, options: '[]', created_at: s.stamp(4) });
+}
+
+/**
+ * Notifications of the other kinds: a plain one, and a chat one whose conversation is in no
+ * device's store, so the app leaves it out of the list.
+ */
+function seedMessagingNotifications(s: Seeder, customer: number): void {
+  const notify = (type: string, data: Record<string, unknown>, daysAgo: number, read: boolean): void => {
+    const at = s.stamp(daysAgo);
+    s.insert('notifications', { id: randomUUID(), type, notifiable_id: customer, data: JSON.stringify(data), read_at: read ? at : null, created_at: at, updated_at: at });
+  };
+  notify('App\\Notifications\\Welcome', {}, 6, false);
+  notify('App\\Notifications\\NewMessage', { from: 'Glow Salon', text: 'This conversation was deleted', message_id: '[#dead0]' }, 0.2, false);
 }
