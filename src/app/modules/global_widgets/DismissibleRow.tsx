@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Icon, IconButton } from 'react-native-paper';
+import { hiddenIcon } from '../bookings/widgets/hiddenIcon';
 
 export interface DismissibleRowProps {
   children: ReactNode;
@@ -15,7 +16,7 @@ export interface DismissibleRowProps {
 
 function DeleteBackground({ side }: { side: 'start' | 'end' }): ReactElement {
   return (
-    <View style={[styles.background, side === 'start' ? styles.start : styles.end]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={[styles.background, side === 'start' ? styles.start : styles.end]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
       <Icon source="delete-outline" size={28} color="#ffffff" />
     </View>
   );
@@ -35,7 +36,7 @@ export function DismissibleRow({ children, onDismiss, deleteLabel, deleteColor, 
     >
       <View style={[styles.row, rowStyle]}>
         <View style={styles.content}>{children}</View>
-        <IconButton icon="delete-outline" size={20} iconColor={deleteColor} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={deleteLabel} style={styles.button} />
+        <IconButton icon={hiddenIcon('delete-outline')} size={20} iconColor={deleteColor} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={deleteLabel} style={styles.button} />
       </View>
     </ReanimatedSwipeable>
   );

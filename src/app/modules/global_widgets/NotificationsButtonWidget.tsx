@@ -28,7 +28,7 @@ export const NotificationsButtonWidget = observer(function NotificationsButtonWi
         accessibilityLabel={tr('Notifications')}
         onPress={() => toNamed(find(AuthService).isAuth ? Routes.NOTIFICATIONS : Routes.LOGIN)}
       />
-      <Badge size={16} style={{ position: 'absolute', bottom: 6, end: 4, backgroundColor: labelColor ?? theme.colors.secondary, color: theme.app.primaryColor }}>
+      <Badge testID="notifications-count" size={16} style={{ position: 'absolute', bottom: 6, end: 4, backgroundColor: labelColor ?? theme.colors.secondary, color: theme.app.primaryColor }}>
         {count}
       </Badge>
     </View>

@@ -18,6 +18,7 @@ import { AuthService } from '../../../services/AuthService';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { COMPOSER_CLEAR_MS, MessagesController, type ImageSource } from '../controllers/MessagesController';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 const EMPTY_HEIGHT = 500;
 
@@ -82,7 +83,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page:/chat">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
-        <Appbar.Action icon="arrow-left" onPress={() => void onBack()} accessibilityRole="button" accessibilityLabel={tr('Back')} />
+        <Appbar.Action icon={hiddenIcon('arrow-left')} onPress={() => void onBack()} accessibilityRole="button" accessibilityLabel={tr('Back')} />
         <Appbar.Content title={message.name ?? ''} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
       </Appbar.Header>
       <View style={styles.messages}>
@@ -101,8 +102,8 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
       </View>
       {controller.uploading.value ? <ActivityIndicator style={styles.uploading} color={theme.colors.secondary} accessibilityLabel={tr('Uploading')} /> : null}
       <View style={[styles.composer, { backgroundColor: theme.app.primaryColor, borderTopColor: theme.app.dividerColor }]}>
-        <IconButton icon="image-outline" onPress={() => pick('gallery')} accessibilityRole="button" accessibilityLabel={tr('Gallery')} iconColor={theme.colors.onSurfaceVariant} />
-        <IconButton icon="camera-outline" onPress={() => pick('camera')} accessibilityRole="button" accessibilityLabel={tr('Camera')} iconColor={theme.colors.onSurfaceVariant} />
+        <IconButton icon={hiddenIcon('image-outline')} onPress={() => pick('gallery')} accessibilityRole="button" accessibilityLabel={tr('Gallery')} iconColor={theme.colors.onSurfaceVariant} />
+        <IconButton icon={hiddenIcon('camera-outline')} onPress={() => pick('camera')} accessibilityRole="button" accessibilityLabel={tr('Camera')} iconColor={theme.colors.onSurfaceVariant} />
         <TextInput
           style={[styles.input, { color: theme.colors.onSurface, borderColor: theme.colors.outline }]}
           value={controller.chatText.value}
@@ -115,7 +116,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
           onSubmitEditing={() => controller.sendText(schedule)}
           multiline={false}
         />
-        <IconButton icon="send" onPress={() => controller.sendText(schedule)} accessibilityRole="button" accessibilityLabel={tr('Send')} iconColor={theme.colors.secondary} />
+        <IconButton icon={hiddenIcon('send')} onPress={() => controller.sendText(schedule)} accessibilityRole="button" accessibilityLabel={tr('Send')} iconColor={theme.colors.secondary} />
       </View>
     </View>
   );

@@ -16,6 +16,7 @@ import { NotificationsButtonWidget } from '../../global_widgets/NotificationsBut
 import { RootDrawer } from '../../root/RootDrawer';
 import { MessagesController } from '../controllers/MessagesController';
 import { MessageItemWidget } from '../widgets/MessageItemWidget';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 const EMPTY_HEIGHT = 600;
 
@@ -57,7 +58,7 @@ export const MessagesView = observer(function MessagesView(): ReactElement {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="root-page:messages">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
-        <Appbar.Action icon="sort-variant" onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
+        <Appbar.Action icon={hiddenIcon('sort-variant')} onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
         <Appbar.Content title={tr('Chats')} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
         <NotificationsButtonWidget />
       </Appbar.Header>

@@ -32,12 +32,12 @@ function Avatar({ sender }: { sender: UserModel }): ReactElement {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <View style={styles.avatar} accessible={false}>
+      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Icon source="alert-circle-outline" size={24} />
       </View>
     );
   }
-  return <Image source={{ uri: thumb }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessible={false} onError={() => setFailed(true)} />;
+  return <Image source={{ uri: thumb }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessibilityLabel={sender.name ?? '-'} onError={() => setFailed(true)} />;
 }
 
 function Picture({ url, onOpen }: { url: string; onOpen: (url: string) => void }): ReactElement {
@@ -45,11 +45,11 @@ function Picture({ url, onOpen }: { url: string; onOpen: (url: string) => void }
   return (
     <Pressable onPress={() => onOpen(url)} accessibilityRole="imagebutton" accessibilityLabel={tr('Picture')} style={styles.picture}>
       {failed ? (
-        <View style={styles.pictureFallback}>
+        <View style={styles.pictureFallback} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
           <Icon source="link-variant" size={32} />
         </View>
       ) : (
-        <Image source={{ uri: url }} placeholder={loadingImage} style={styles.picture} contentFit="cover" accessible={false} onError={() => setFailed(true)} />
+        <Image source={{ uri: url }} placeholder={loadingImage} style={styles.picture} contentFit="cover" accessibilityLabel={tr('Picture')} onError={() => setFailed(true)} />
       )}
     </Pressable>
   );

@@ -42,7 +42,7 @@ export const MessageItemWidget = memo(function MessageItemWidget({ message, user
       testID={`conversation:${message.id ?? ''}`}
     >
       <Pressable style={styles.row} onPress={() => onOpen(message)} accessibilityRole="button" accessibilityLabel={name}>
-        <Image source={{ uri: otherAvatar(message, userId) }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessible={false} />
+        <Image source={{ uri: otherAvatar(message, userId) }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessibilityLabel={name} />
         <View style={styles.texts}>
           <View style={styles.line}>
             <Text style={[styles.name, { color: textColor, fontWeight: weight }]} numberOfLines={1}>

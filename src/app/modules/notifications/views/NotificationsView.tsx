@@ -15,6 +15,7 @@ import { NotificationsController, notificationKind } from '../controllers/Notifi
 import { BookingNotificationItemWidget } from '../widgets/BookingNotificationItemWidget';
 import { MessageNotificationItemWidget } from '../widgets/MessageNotificationItemWidget';
 import { NotificationItemWidget } from '../widgets/NotificationItemWidget';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 function leave(): void {
   for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
@@ -58,7 +59,7 @@ export const NotificationsView = observer(function NotificationsView(): ReactEle
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page:/notifications">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
-        <Appbar.Action icon="arrow-left" onPress={leave} accessibilityRole="button" accessibilityLabel={tr('Back')} />
+        <Appbar.Action icon={hiddenIcon('arrow-left')} onPress={leave} accessibilityRole="button" accessibilityLabel={tr('Back')} />
         <Appbar.Content title={tr('Notifications')} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
       </Appbar.Header>
       <FlatList

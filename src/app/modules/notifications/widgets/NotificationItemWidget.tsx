@@ -30,13 +30,13 @@ function Tile({ notification, icon, read }: { notification: Notification; icon: 
   // the focus colour runs from strong to faint, stronger for an unread row
   const [from, to] = read ? [0.6, 0.1] : [1, 0.2];
   return (
-    <View style={styles.tile} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View style={styles.tile} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
       <View style={[styles.tileFill, { backgroundColor: colorWithOpacity(focus, to) }]} />
       <View style={[styles.tileShade, { backgroundColor: colorWithOpacity(focus, from) }]} />
       <View style={[styles.decoration, styles.decorationTop, { backgroundColor: colorWithOpacity(theme.app.primaryColor, 0.15) }]} />
       <View style={[styles.decoration, styles.decorationBottom, { backgroundColor: colorWithOpacity(theme.app.primaryColor, 0.1) }]} />
       {picture !== null && !failed ? (
-        <Image source={{ uri: picture }} placeholder={loadingImage} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
+        <Image source={{ uri: picture }} placeholder={loadingImage} style={styles.picture} contentFit="cover" accessibilityLabel={notification.user?.name ?? tr('Picture')} onError={() => setFailed(true)} />
       ) : picture !== null ? (
         <Icon source="alert-circle-outline" size={32} color={theme.app.primaryColor} />
       ) : (
