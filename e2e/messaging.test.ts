@@ -49,8 +49,18 @@ async function send(page: Page, text: string, hint = 'Type to start chat', sendL
   await chatPage(page).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
 }
 
-async function bellCount(page: Page): Promise<number> {
-  return Number(await visible(page, 'notifications-count').first().textContent());
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The bell's count once it passes the test. */
+async function bellWhere(page: Page, test: (count: number) => boolean): Promise<number> {
+  for (let i = 0; i < 60; i++) {
+    const count = Number(await visible(page, 'notifications-count').first().textContent());
+    if (test(count)) return count;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the bell count never came');
 }
 
 test('a chat started from a booking lives in the chats tab; the notifications open a booking and leave out a gone conversation', async () => {
@@ -72,7 +82,7 @@ test('a chat started from a booking lives in the chats tab; the notifications op
 
   // the chats tab lists it; opening it shows the first message and takes a second
   await page.getByRole('tab', { name: 'Chats' }).filter({ visible: true }).click();
-  const row = chatsTab(page).getByRole('button', { name: title, exact: true });
+  const row = chatsTab(page).getByRole('button', { name: new RegExp(`^${escape(title)}`) });
   await row.waitFor({ timeout: 15000 });
   await chatsTab(page).getByText('Is 10:00 still fine?').waitFor();
   await expectAccessible(page, 'chats tab');
@@ -84,26 +94,29 @@ test('a chat started from a booking lives in the chats tab; the notifications op
   await chatsTab(page).getByText('See you there').waitFor({ timeout: 15000 });
 
   // the notifications: every kind but the chat notice of a conversation that is gone
-  await page.waitForFunction(() => document.querySelector('[data-testid="notifications-count"]')?.textContent !== '0', undefined, { timeout: 15000 });
-  const before = await bellCount(page);
   await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
   const list = notificationsPage(page);
-  await list.getByRole('button', { name: '#4 Booking Status Changed', exact: true }).waitFor({ timeout: 15000 });
-  await list.getByRole('button', { name: 'Welcome to Salon Services', exact: true }).waitFor();
-  await list.getByRole('button', { name: '#1 New Booking', exact: true }).waitFor();
+  await list.getByRole('button', { name: /^#4 Booking Status Changed/ }).waitFor({ timeout: 15000 });
+  await list.getByRole('button', { name: /^Welcome to Salon Services/ }).waitFor();
+  await list.getByRole('button', { name: /^#1 New Booking/ }).waitFor();
   assert.equal(await list.getByText('This conversation was deleted').count(), 0);
   await expectAccessible(page, 'notifications page');
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await chatsTab(page).waitFor({ timeout: 15000 });
+  const before = await bellWhere(page, (count) => count > 0);
 
-  await list.getByRole('button', { name: '#4 Booking Status Changed', exact: true }).click();
+  // a booking notification opens its booking and counts as read
+  await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
+  await notificationsPage(page).getByRole('button', { name: /^#4 Booking Status Changed/ }).click();
   await bookingPage(page).waitFor({ timeout: 15000 });
   await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
   await notificationsPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await chatsTab(page).waitFor({ timeout: 15000 });
-  await page.waitForFunction((count) => document.querySelector('[data-testid="notifications-count"]')?.textContent === String(count), before - 1, { timeout: 15000 });
+  await bellWhere(page, (count) => count === before - 1);
 
   // a removal is announced once the backend has it
   await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
-  await notificationsPage(page).getByRole('button', { name: 'Welcome to Salon Services', exact: true }).waitFor({ timeout: 15000 });
+  await notificationsPage(page).getByRole('button', { name: /^Welcome to Salon Services/ }).waitFor({ timeout: 15000 });
   await notificationsPage(page).getByRole('button', { name: 'Delete the notification' }).first().click();
   await page.getByText('The notification is deleted').waitFor({ timeout: 15000 });
   await page.context().close();

@@ -71,3 +71,16 @@ describe('chat message notifications', () => {
     assert.deepEqual(await messagesOf(second ?? 0), []);
   });
 });
+
+describe('removal', () => {
+  test('a delete without body carrying the app\'s JSON content type removes the notification; a broken JSON body is still refused', async () => {
+    const list = records(await call(`${t.api}notifications?${query({ api_token: demo.token, limit: '50' })}`));
+    const first = list[0];
+    assert.ok(first !== undefined);
+    const headers = { 'Content-Type': 'application/json; charset=UTF-8' };
+    const removed = await call(`${t.api}notifications/${String(first['id'])}?api_token=${demo.token}`, { method: 'DELETE', headers });
+    assert.equal(removed.status, 200, removed.body.message);
+    const broken = await call(`${t.api}notifications/${String(first['id'])}?api_token=${demo.token}`, { method: 'PUT', headers, body: '{"read_at": tru' });
+    assert.equal(broken.status, 400);
+  });
+});

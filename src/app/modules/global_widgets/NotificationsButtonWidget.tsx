@@ -9,6 +9,7 @@ import { find } from '../../../kit/registry';
 import { Routes } from '../../routes/Routes';
 import { AuthService } from '../../services/AuthService';
 import { RootController } from '../root/controllers/RootController';
+import { hiddenIcon } from '../bookings/widgets/hiddenIcon';
 
 export interface NotificationsButtonWidgetProps {
   iconColor?: string;
@@ -22,7 +23,7 @@ export const NotificationsButtonWidget = observer(function NotificationsButtonWi
   return (
     <View>
       <IconButton
-        icon="bell-outline"
+        icon={hiddenIcon('bell-outline')}
         iconColor={iconColor ?? theme.app.hintColor}
         accessibilityRole="button"
         accessibilityLabel={tr('Notifications')}

@@ -41,7 +41,7 @@ export const MessageItemWidget = memo(function MessageItemWidget({ message, user
       rowStyle={{ backgroundColor: read ? theme.app.primaryColor : colorWithOpacity(theme.colors.secondary, 0.05) }}
       testID={`conversation:${message.id ?? ''}`}
     >
-      <Pressable style={styles.row} onPress={() => onOpen(message)} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable style={styles.row} onPress={() => onOpen(message)} accessibilityRole="button">
         <Image source={{ uri: otherAvatar(message, userId) }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessibilityLabel={name} />
         <View style={styles.texts}>
           <View style={styles.line}>

@@ -64,7 +64,7 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({ not
       rowStyle={{ backgroundColor: read ? theme.app.primaryColor : colorWithOpacity(theme.app.focusColor, 0.15) }}
       testID={`notification:${notification.id ?? ''}`}
     >
-      <Pressable style={styles.row} onPress={() => onTap(notification)} accessibilityRole="button" accessibilityLabel={title}>
+      <Pressable style={styles.row} onPress={() => onTap(notification)} accessibilityRole="button">
         <Tile notification={notification} icon={icon} read={read} />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface, fontWeight: read ? '300' : '600' }]} numberOfLines={2} ellipsizeMode="tail">
