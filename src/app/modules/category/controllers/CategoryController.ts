@@ -54,7 +54,12 @@ export class CategoryController extends Controller {
     super.onInit();
     const argument = this.given ?? routeArgument();
     if (argument instanceof Category) this.category.value = argument;
-    this.refreshEServices().catch((error: unknown) => Ui.ErrorSnackBar(failureText(error)));
+    this.refreshEServices().catch((error: unknown) => this.reportFailure(error));
+  }
+
+  /** A failed load keeps the last answer on screen and says why. */
+  reportFailure(error: unknown): void {
+    Ui.ErrorSnackBar(failureText(error));
   }
 
   isSelected(filter: CategoryFilter): boolean {
