@@ -18,7 +18,8 @@ export class RootBinding implements Binding {
     // for the app's lifetime; a later run keeps the first instances
     put(HomeController, new HomeController(), { permanent: true });
     put(BookingsController, new BookingsController(), { permanent: true });
-    lazyPut(HomeEProvidersController, () => new HomeEProvidersController());
+    // the salons load once and stay for the app's lifetime (the drawer's map reads them too)
+    lazyPut(HomeEProvidersController, () => new HomeEProvidersController(), { permanent: true });
     lazyPut(BookingController, () => new BookingController());
     lazyPut(MessagesController, () => new MessagesController());
     lazyPut(AccountController, () => new AccountController());

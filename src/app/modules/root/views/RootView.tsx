@@ -6,10 +6,19 @@ import { find } from '../../../../kit/registry';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { RootController } from '../controllers/RootController';
 import { RootDrawer } from '../RootDrawer';
-import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
+import { MainDrawerWidget, type ProvidersMapEntry } from '../../global_widgets/MainDrawerWidget';
+import { HomeEProvidersController } from '../../home/controllers/HomeEProvidersController';
+import type { EProvider } from '../../../models/EProvider';
+import { openProvidersMap } from '../../e_providers/openPages';
 import { BottomNav } from './BottomNav';
 
 const DRAWER_WIDTH = 304;
+
+// the drawer's map entry shows the home page's salons
+const providersMap: ProvidersMapEntry = {
+  providers: () => find(HomeEProvidersController).eProviders,
+  open: (providers) => openProvidersMap(providers as EProvider[]),
+};
 
 /** The root page: the current page over the bottom bar, and the main drawer. */
 export const RootView = observer(function RootView(): ReactElement {
@@ -26,7 +35,7 @@ export const RootView = observer(function RootView(): ReactElement {
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
           <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]}>
-            <MainDrawerWidget closeDrawer={RootDrawer.close} />
+            <MainDrawerWidget closeDrawer={RootDrawer.close} providersMap={providersMap} />
           </View>
         </View>
       ) : null}
