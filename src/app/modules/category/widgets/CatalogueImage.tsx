@@ -51,6 +51,7 @@ export function CatalogueImage({ url, width, height, tint, radius = 0, contentFi
         style={{ width: '100%', height: '100%' }}
         onError={() => setFailed(true)}
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

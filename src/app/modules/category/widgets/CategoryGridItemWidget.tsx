@@ -15,7 +15,7 @@ export function CategoryGridItemWidget({ category }: { category: Category }): Re
   const subCategories = category.subCategories ?? [];
   return (
     <View style={[Ui.getBoxDecoration({ theme }), { overflow: 'hidden' }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={category.name ?? ''} onPress={() => toNamed(Routes.CATEGORY, category)}>
+      <Pressable accessibilityRole="button" onPress={() => toNamed(Routes.CATEGORY, category)}>
         <View style={{ height: 110, alignItems: 'center', justifyContent: 'center', backgroundColor: colorWithOpacity(color, 0.1) }}>
           <CatalogueImage url={category.image?.url ?? ''} width={70} height={70} tint={color} contentFit="contain" />
         </View>
@@ -31,7 +31,6 @@ export function CategoryGridItemWidget({ category }: { category: Category }): Re
               <Pressable
                 key={`${sub.id ?? ''}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={sub.name ?? ''}
                 onPress={() => toNamed(Routes.CATEGORY, sub)}
                 style={{ paddingHorizontal: 8, paddingVertical: 4, margin: 2, borderRadius: 12, borderWidth: 1, borderColor: colorWithOpacity(theme.app.focusColor, 0.2), backgroundColor: theme.app.primaryColor }}
               >

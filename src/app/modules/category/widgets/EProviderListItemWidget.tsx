@@ -20,7 +20,6 @@ export function EProviderListItemWidget({ eProvider }: { eProvider: EProvider })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={eProvider.name ?? ''}
       onPress={() => {
         debugLog(`clicked item=> ${eProvider.id ?? ''}, ${eProvider.name ?? ''}`);
         toNamed(Routes.E_PROVIDER, { eProvider, heroTag: PROVIDER_PAGE_TAG });

@@ -22,7 +22,6 @@ export function ServicesListItemWidget({ eService }: { eService: EService }): Re
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={eService.name ?? ''}
       onPress={() => toNamed(Routes.E_SERVICE, { eService, heroTag: SERVICE_LIST_ITEM_TAG })}
       style={[Ui.getBoxDecoration({ theme }), { flexDirection: 'row', padding: 10, marginVertical: 6 }]}
     >

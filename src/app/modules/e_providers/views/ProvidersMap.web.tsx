@@ -18,7 +18,6 @@ export function ProvidersMap({ zoom, cameraTarget, markers, onMapCreated, onMark
           <Pressable
             testID={`marker:${item.id}`}
             accessibilityRole="button"
-            accessibilityLabel={item.title}
             onPress={() => onMarkerPress(item)}
             style={{ paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' }}
           >

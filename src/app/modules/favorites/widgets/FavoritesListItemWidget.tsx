@@ -28,7 +28,6 @@ export function FavoritesListItemWidget({ favorite }: { favorite: Favorite }): R
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={service?.name ?? ''}
       onPress={() => toNamed(Routes.E_SERVICE, { eService: service, heroTag })}
       style={[Ui.getBoxDecoration({ theme }), { flexDirection: 'row', padding: 10, marginVertical: 6 }]}
     >

@@ -14,7 +14,6 @@ export function EProviderItemWidget({ eProvider, width }: { eProvider: EProvider
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={eProvider.name ?? ''}
       onPress={() => toNamed(Routes.E_PROVIDER, { eProvider, heroTag: PROVIDER_PAGE_TAG })}
       style={[Ui.getBoxDecoration({ theme }), { width, marginHorizontal: 6, marginVertical: 8, overflow: 'hidden' }]}
     >

@@ -24,7 +24,6 @@ export function ServiceItemWidget({ eService, heroTag, nameLines }: ServiceItemW
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={eService.name ?? ''}
       onPress={() => toNamed(Routes.E_SERVICE, { eService, heroTag })}
       style={[Ui.getBoxDecoration({ theme }), { width: 160, marginHorizontal: 6, marginVertical: 8, overflow: 'hidden' }]}
     >

@@ -29,6 +29,7 @@ export function SlideItemWidget({ slide, width, height }: { slide: Slide; width:
         contentFit={contentFitOf(Ui.getBoxFit(slide.imageFit))}
         style={{ position: 'absolute', top: 0, left: 0, width, height, transform: rtl ? [{ scaleX: -1 }] : [] }}
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={{ width: width / 1.6, alignItems: 'center' }}>
         {text !== '' ? (

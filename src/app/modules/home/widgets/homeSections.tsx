@@ -36,7 +36,6 @@ export function CategoriesCarouselWidget({ categories, width }: { categories: re
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
           onPress={() => {
             debugLog(`categoryName=> ${item.name ?? ''}, id=> ${item.id ?? ''}`);
             toNamed(Routes.CATEGORY, item);
