@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../src/kit/registry';
 import { Rx } from '../../src/kit/Rx';
 import { overlays } from '../../src/kit/overlays';
-import type { Address } from '../../src/app/models/Address';
+import { Address } from '../../src/app/models/Address';
 import { SettingsService } from '../../src/app/services/SettingsService';
 import { RootController } from '../../src/app/modules/root/controllers/RootController';
 import { registerCoreServices, type ShellBackend } from './shellBackend';
@@ -12,7 +12,7 @@ import { registerCoreServices, type ShellBackend } from './shellBackend';
 /** The services a catalogue page reads, on the loopback backend; the settings service as a small stand-in. */
 export async function registerCatalogueServices(backend: ShellBackend): Promise<void> {
   await registerCoreServices(backend);
-  put(SettingsService, { address: new Rx<Address | null>(null), setting: new Rx(null) } as unknown as SettingsService, { permanent: true });
+  put(SettingsService, { address: new Rx<Address>(new Address()), setting: new Rx(null) } as unknown as SettingsService, { permanent: true });
   // the bell's count only; the root page's own start-up is not these pages' business
   put(RootController, { notificationsCount: new Rx(0), getNotificationsCount: async () => undefined } as unknown as RootController, { permanent: true });
 }
