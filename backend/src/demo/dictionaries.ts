@@ -265,6 +265,10 @@ const ARABIC: Record<string, string> = {
   'App\\Notifications\\NewBooking': 'حجز جديد',
   'App\\Notifications\\StatusChangedBooking': 'تغيرت حالة الحجز',
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
+  // the catalogue pages: the categories layout button and the map stand-in of the web build
+  'Grid': 'شبكة',
+  'Map centre': 'مركز الخريطة',
+  'Zoom': 'التكبير',
 };
 
 /** English keys that read better with a different English text. */
