@@ -9,6 +9,8 @@ import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { MessagesController } from '../../messages/controllers/MessagesController';
+import { HomeEProvidersController } from '../../home/controllers/HomeEProvidersController';
+import { SearchController } from '../../search/controllers/SearchController';
 import { RootController } from '../controllers/RootController';
 
 let backend: ShellBackend;
@@ -20,6 +22,9 @@ beforeEach(async () => {
   jest.spyOn(HomeController.prototype, 'refreshHome').mockImplementation(async () => void refreshed.push('home'));
   jest.spyOn(BookingsController.prototype, 'refreshBookings').mockImplementation(async () => void refreshed.push('bookings'));
   jest.spyOn(MessagesController.prototype, 'refreshMessages').mockImplementation(async () => void refreshed.push('messages'));
+  // the home page's own search and salons strip load nothing here
+  jest.spyOn(SearchController.prototype, 'refreshSearch').mockImplementation(async () => undefined);
+  jest.spyOn(HomeEProvidersController.prototype, 'getEProviders').mockImplementation(async () => undefined);
 });
 
 afterEach(async () => {
@@ -102,6 +107,8 @@ describe('switching pages from another route', () => {
 
     // a sign-in ends by switching to the home page
     auth.user.value = customer();
+    // the pages that follow the signed-in user redraw first
+    await act(async () => undefined);
     await act(async () => {
       await root.changePage(0);
       await switching;
@@ -117,6 +124,8 @@ describe('switching pages from another route', () => {
     await navigate(() => toNamed(Routes.CATEGORIES), Routes.CATEGORIES);
     const switching = find(RootController).changePage(1);
     await waitFor(() => expect(currentRoute.name).toBe(Routes.LOGIN));
+    // the login page finishes drawing before the customer leaves it
+    await act(async () => undefined);
     await act(async () => {
       back();
       await switching;
