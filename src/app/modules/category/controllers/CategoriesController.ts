@@ -2,7 +2,7 @@ import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Category } from '../../../models/Category';
 import { CategoryRepository } from '../../../repositories/CategoryRepository';
 
@@ -32,14 +32,14 @@ export class CategoriesController extends Controller {
 
   async refreshCategories({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     await this.getCategories();
-    if (showMessage) Ui.SuccessSnackBar(tr('List of categories refreshed successfully'));
+    if (showMessage) Snackbars.SuccessSnackBar(tr('List of categories refreshed successfully'));
   }
 
   async getCategories(): Promise<void> {
     try {
       this.categories.assignAll(await this.categoryRepository.getAllWithSubCategories());
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 }

@@ -4,7 +4,7 @@ import { debugLog } from '../../../../kit/log';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { Category } from '../../../models/Category';
 import type { EService } from '../../../models/EService';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
@@ -59,7 +59,7 @@ export class CategoryController extends Controller {
 
   /** A failed load keeps the last answer on screen and says why. */
   reportFailure(error: unknown): void {
-    Ui.ErrorSnackBar(failureText(error));
+    Snackbars.ErrorSnackBar(failureText(error));
   }
 
   isSelected(filter: CategoryFilter): boolean {
@@ -89,7 +89,7 @@ export class CategoryController extends Controller {
   async refreshEServices({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     this.toggleSelected(this.selected.peek());
     await this.loadEServicesAndEProvidersOfCategory(this.category.peek().id ?? '');
-    if (showMessage) Ui.SuccessSnackBar(tr('List of services refreshed successfully'));
+    if (showMessage) Snackbars.SuccessSnackBar(tr('List of services refreshed successfully'));
   }
 
   /** Switching the list sends nothing: both lists come from the same answer. */

@@ -3,12 +3,12 @@ import { Appbar } from 'react-native-paper';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { overlays, dismissSnackbar, removeAllToastsAndOverlays } from '../../../../kit/overlays';
-import { closeTopSheet } from '../../../../kit/sheets';
+import { closeBottomSheet, sheets } from '../../../../kit/sheets';
 
 /** Closes what lies over the page (snackbars, sheets, toasts), then the page. */
 export function closeOverlaysAndGoBack(): void {
   for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
-  while (closeTopSheet());
+  for (const sheet of sheets.open) closeBottomSheet(sheet.id);
   removeAllToastsAndOverlays();
   back();
 }

@@ -45,8 +45,8 @@ test('markers only for providers with an address and an icon; a failed icon cost
     },
   });
   await started(controller);
-  expect(controller.loading).toBe(false);
-  expect([...controller.markers.values()].map((m) => [m.id, m.title, m.snippet, m.position])).toEqual([['1', 'Salon 1', '+1 555 1', { latitude: 30.5, longitude: -160 }]]);
+  expect(controller.loading.value).toBe(false);
+  expect([...controller.markers.value.values()].map((m) => [m.id, m.title, m.snippet, m.position])).toEqual([['1', 'Salon 1', '+1 555 1', { latitude: 30.5, longitude: -160 }]]);
 });
 
 test('the camera moves once to the position found; later positions do not move it; the watch ends with the page', async () => {
@@ -56,9 +56,9 @@ test('the camera moves once to the position found; later positions do not move i
   const camera = { moveCamera: jest.fn() };
   controller.onMapCreated(camera);
   device.emit(1, 2);
-  expect(controller.currentLocation).toEqual({ latitude: 1, longitude: 2 });
+  expect(controller.currentLocation.value).toEqual({ latitude: 1, longitude: 2 });
   expect(camera.moveCamera.mock.calls).toEqual([[{ latitude: 30.1, longitude: 31.2 }, 14]]);
-  expect(controller.cameraTarget).toEqual({ latitude: 30.1, longitude: 31.2 });
+  expect(controller.cameraTarget.value).toEqual({ latitude: 30.1, longitude: 31.2 });
   controller.dispose();
   expect(device.watch.remove).toHaveBeenCalledTimes(1);
 });
@@ -75,9 +75,9 @@ test.each<[string, { status: string; canAskAgain: boolean }, string, boolean]>([
   const controller = new EProviderMapController({ eProviders: [provider(1)], location: device, cacheIcon: async (url) => url });
   await started(controller);
   expect(device.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
-  expect(controller.markers.size).toBe(1);
+  expect(controller.markers.value.size).toBe(1);
   controller.onMapCreated(null);
-  expect(controller.cameraTarget).toEqual({ latitude: 0, longitude: 0 });
+  expect(controller.cameraTarget.value).toEqual({ latitude: 0, longitude: 0 });
 });
 
 test('a page closed while the watch was being set up removes every watch it started', async () => {

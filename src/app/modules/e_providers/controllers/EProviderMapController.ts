@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
+import { Rx } from '../../../../kit/Rx';
 import type { EProvider } from '../../../models/EProvider';
 import { cacheMarkerIcon } from '../markerIcon';
 
@@ -57,12 +58,13 @@ function wrapLongitude(longitude: number): number {
 export class EProviderMapController extends Controller {
   serviceEnabled: boolean | null = null;
   permissionGranted: string | null = null;
-  currentLocation: MapPosition | null = null;
+  readonly currentLocation = new Rx<MapPosition | null>(null, 'currentLocation');
   mapController: MapCamera | null = null;
   /** Where the camera was moved when the map was made; later positions never move it. */
-  cameraTarget: MapPosition | null = null;
-  readonly markers = new Map<string, ProviderMarker>();
-  loading = true;
+  readonly cameraTarget = new Rx<MapPosition | null>(null, 'cameraTarget');
+  /** By provider id, in the order their icons were ready. */
+  readonly markers = new Rx<ReadonlyMap<string, ProviderMarker>>(new Map(), 'markers');
+  readonly loading = new Rx<boolean>(true, 'loading');
   eProviders: EProvider[];
   private readonly location: LocationPort;
   private readonly cacheIcon: (url: string) => Promise<string>;
@@ -87,8 +89,7 @@ export class EProviderMapController extends Controller {
   }
 
   updateLoading(loading: boolean): void {
-    this.loading = loading;
-    this.update();
+    this.loading.value = loading;
   }
 
   async init(): Promise<void> {
@@ -123,15 +124,14 @@ export class EProviderMapController extends Controller {
     }
     try {
       const position = await this.location.getCurrentPositionAsync();
-      this.currentLocation = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+      this.currentLocation.value = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {
       debugLog(`location=> ${String(error)}`);
     }
     if (this.isClosed) return;
     try {
       const watch = await this.location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, (update) => {
-        this.currentLocation = { latitude: update.coords.latitude, longitude: update.coords.longitude };
-        this.update();
+        this.currentLocation.value = { latitude: update.coords.latitude, longitude: update.coords.longitude };
         debugLog(`currentLocation==> ${update.coords.latitude}, ${update.coords.longitude}`);
       });
       // the page may have closed while the watch was being set up
@@ -148,7 +148,7 @@ export class EProviderMapController extends Controller {
     await Promise.allSettled(
       withAddress.map(async (provider) => {
         const marker = await this.networkImageMarker(provider);
-        this.markers.set(marker.id, marker);
+        this.markers.value = new Map([...this.markers.peek(), [marker.id, marker]]);
         debugLog(`marker=> ${marker.id}`);
       }),
     );
@@ -173,8 +173,8 @@ export class EProviderMapController extends Controller {
   /** Keeps the map and moves its camera once to the position known now (0, 0 without one). */
   onMapCreated(map: MapCamera | null): void {
     this.mapController = map;
-    this.cameraTarget = this.currentLocation ?? ORIGIN;
-    map?.moveCamera(this.cameraTarget, MAP_ZOOM);
-    this.update();
+    const target = this.currentLocation.peek() ?? ORIGIN;
+    this.cameraTarget.value = target;
+    map?.moveCamera(target, MAP_ZOOM);
   }
 }

@@ -1,7 +1,8 @@
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
+import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { EProvider } from '../../../models/EProvider';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 
@@ -9,10 +10,10 @@ export interface SalonsControllerOptions {
   eServiceRepository?: Pick<EServiceRepository, 'getHomeEProviders'>;
 }
 
-/** A list of salons (providers marked as main salon); plain fields announced by `update()`. */
+/** A list of salons (providers marked as main salon). */
 export abstract class SalonsController extends Controller {
-  loading = true;
-  eProviders: EProvider[] = [];
+  readonly loading = new Rx<boolean>(true, 'loading');
+  readonly eProviders = new RxList<EProvider>([], 'eProviders');
   protected readonly logLabel: string | null = null;
   private readonly repository: () => Pick<EServiceRepository, 'getHomeEProviders'>;
 
@@ -23,8 +24,7 @@ export abstract class SalonsController extends Controller {
   }
 
   updateLoading(loading: boolean): void {
-    this.loading = loading;
-    this.update();
+    this.loading.value = loading;
   }
 
   /** Never fails: a failure shows the error snackbar, keeps the list and ends the loading state. */
@@ -32,10 +32,10 @@ export abstract class SalonsController extends Controller {
     this.updateLoading(true);
     try {
       const answer = await this.repository().getHomeEProviders();
-      this.eProviders = answer.filter((provider) => provider.isMainSalon === true);
+      this.eProviders.assignAll(answer.filter((provider) => provider.isMainSalon === true));
       if (this.logLabel !== null) debugLog(`${this.logLabel}${this.eProviders.length}`);
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       this.updateLoading(false);
     }

@@ -19,19 +19,18 @@ export const AllEProvidersView = observer(function AllEProvidersView(): ReactEle
     setRefreshing(true);
     void controller.getEProviders().finally(() => setRefreshing(false));
   }, [controller]);
-  controller.track();
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:all_e_providers">
       <CatalogueAppBar title={providersTitle()} />
-      {controller.loading && !refreshing ? (
+      {controller.loading.value && !refreshing ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator accessibilityLabel="loading" />
         </View>
       ) : (
         <View style={{ flex: 1 }}>
-          <EProvidersListBody eProviders={controller.eProviders} refreshing={refreshing} onRefresh={onRefresh} />
+          <EProvidersListBody eProviders={controller.eProviders.value} refreshing={refreshing} onRefresh={onRefresh} />
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 }}>
-            <BlockButtonWidget color={theme.colors.secondary} text={isArabic() ? 'عرض الخريطة' : 'Show map'} onPressed={() => openProvidersMap(controller.eProviders)} />
+            <BlockButtonWidget color={theme.colors.secondary} text={isArabic() ? 'عرض الخريطة' : 'Show map'} onPressed={() => openProvidersMap(controller.eProviders.peek())} />
           </View>
         </View>
       )}

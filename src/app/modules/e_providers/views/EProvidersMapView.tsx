@@ -18,20 +18,19 @@ export const EProvidersMapView = observer(function EProvidersMapView({ eProvider
   const theme = useAppTheme();
   const onMapCreated = useCallback((camera: MapCamera | null) => controller.onMapCreated(camera), [controller]);
   const onMarkerPress = useCallback((marker: ProviderMarker) => toNamed(Routes.E_PROVIDER, { eProvider: marker.provider, heroTag: PROVIDER_PAGE_TAG }), []);
-  controller.track();
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:providers_map">
       <CatalogueAppBar title={providersTitle()} />
-      {controller.loading ? (
+      {controller.loading.value ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator accessibilityLabel="loading" />
         </View>
       ) : (
         <ProvidersMap
-          initial={controller.currentLocation ?? { latitude: 0, longitude: 0 }}
+          initial={controller.currentLocation.peek() ?? { latitude: 0, longitude: 0 }}
           zoom={MAP_ZOOM}
-          cameraTarget={controller.cameraTarget}
-          markers={[...controller.markers.values()]}
+          cameraTarget={controller.cameraTarget.value}
+          markers={[...controller.markers.value.values()]}
           onMapCreated={onMapCreated}
           onMarkerPress={onMarkerPress}
         />

@@ -3,7 +3,7 @@ import { tr } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
 import { RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Favorite } from '../../../models/Favorite';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
@@ -37,7 +37,7 @@ export class FavoritesController extends Controller {
   /** Also called by the service page after it added or removed a favourite. */
   async refreshFavorites({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     await this.getFavorites();
-    if (showMessage) Ui.SuccessSnackBar(tr('List of Services refreshed successfully'));
+    if (showMessage) Snackbars.SuccessSnackBar(tr('List of Services refreshed successfully'));
   }
 
   /** A failure shows the error snackbar and keeps the list. */
@@ -45,7 +45,7 @@ export class FavoritesController extends Controller {
     try {
       this.favorites.assignAll(await this.eServiceRepository.getFavorites());
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 

@@ -1,22 +1,20 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { maybeFind } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Category } from '../../../models/Category';
 import type { EService } from '../../../models/EService';
 import type { Slide } from '../../../models/Slide';
 import { CategoryRepository } from '../../../repositories/CategoryRepository';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 import { SliderRepository } from '../../../repositories/SliderRepository';
-import { RootController } from '../../root/controllers/RootController';
 
 export interface HomeControllerOptions {
   sliderRepository?: Pick<SliderRepository, 'getHomeSlider'>;
   categoryRepository?: Pick<CategoryRepository, 'getAllParents' | 'getFeatured'>;
   eServiceRepository?: Pick<EServiceRepository, 'getRecommended'>;
-  /** Reloads the unread count of the bell; by default the root page's. */
+  /** Reloads the unread count of the bell (the root binding hands in the root page's). */
   refreshNotificationsCount?: () => Promise<void>;
 }
 
@@ -39,7 +37,7 @@ export class HomeController extends Controller {
     this.sliderRepository = options.sliderRepository ?? new SliderRepository();
     this.categoryRepository = options.categoryRepository ?? new CategoryRepository();
     this.eServiceRepository = options.eServiceRepository ?? new EServiceRepository();
-    this.refreshNotificationsCount = options.refreshNotificationsCount ?? (async () => maybeFind(RootController)?.getNotificationsCount());
+    this.refreshNotificationsCount = options.refreshNotificationsCount ?? (async () => undefined);
   }
 
   override onInit(): void {
@@ -53,8 +51,8 @@ export class HomeController extends Controller {
     await this.getCategories();
     await this.getFeatured();
     await this.getRecommendedEServices();
-    this.refreshNotificationsCount().catch((error: unknown) => Ui.ErrorSnackBar(failureText(error)));
-    if (showMessage) Ui.SuccessSnackBar(tr('Home page refreshed successfully'));
+    this.refreshNotificationsCount().catch((error: unknown) => Snackbars.ErrorSnackBar(failureText(error)));
+    if (showMessage) Snackbars.SuccessSnackBar(tr('Home page refreshed successfully'));
   }
 
   async getSlider(): Promise<void> {
@@ -80,7 +78,7 @@ export class HomeController extends Controller {
       list.assignAll(await request());
       return true;
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
       return false;
     }
   }

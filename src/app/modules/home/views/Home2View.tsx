@@ -24,8 +24,7 @@ import { SlidesCarousel } from '../widgets/SlidesCarousel';
 /** The salons strip follows its own controller's update notices. */
 const HomeSalons = observer(function HomeSalons({ width }: { width: number }): ReactElement {
   const controller = useController(HomeEProvidersController);
-  controller.track();
-  return <EProvidersCarouselWidget loading={controller.loading} eProviders={controller.eProviders} width={width} onViewAll={openAllEProviders} />;
+  return <EProvidersCarouselWidget loading={controller.loading.value} eProviders={controller.eProviders.value} width={width} onViewAll={openAllEProviders} />;
 });
 
 const HomeSlides = observer(function HomeSlides({ controller, width }: { controller: HomeController; width: number }): ReactElement {

@@ -1,7 +1,8 @@
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
+import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { EService } from '../../../models/EService';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 
@@ -11,10 +12,10 @@ export interface RecommendedEServicesControllerOptions {
   eServiceRepository?: Pick<EServiceRepository, 'getRecommended'>;
 }
 
-/** The recommended services page; plain fields announced by `update()`. */
+/** The recommended services page. */
 export class RecommendedEServicesController extends Controller {
-  loading = true;
-  eServices: EService[] = [];
+  readonly loading = new Rx<boolean>(true, 'loading');
+  readonly eServices = new RxList<EService>([], 'eServices');
   private readonly eServiceRepository: Pick<EServiceRepository, 'getRecommended'>;
 
   constructor(options: RecommendedEServicesControllerOptions = {}) {
@@ -28,18 +29,17 @@ export class RecommendedEServicesController extends Controller {
   }
 
   updateLoading(loading: boolean): void {
-    this.loading = loading;
-    this.update();
+    this.loading.value = loading;
   }
 
   /** A failure shows the error snackbar, keeps the list and ends the loading state. */
   async getRecommendedServices(): Promise<void> {
     this.updateLoading(true);
     try {
-      this.eServices = await this.eServiceRepository.getRecommended({ limit: RECOMMENDED_PAGE_LIMIT });
+      this.eServices.assignAll(await this.eServiceRepository.getRecommended({ limit: RECOMMENDED_PAGE_LIMIT }));
       debugLog(`recommendedEServices==> ${this.eServices.length}`);
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       this.updateLoading(false);
     }

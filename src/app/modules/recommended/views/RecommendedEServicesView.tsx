@@ -12,15 +12,15 @@ import { RecommendedEServicesController } from '../controllers/RecommendedEServi
 export const RecommendedEServicesView = observer(function RecommendedEServicesView(): ReactElement {
   const controller = useController(RecommendedEServicesController);
   const theme = useAppTheme();
-  controller.track();
   let body: ReactElement;
-  if (controller.loading) {
+  const services = controller.eServices.value;
+  if (controller.loading.value) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator accessibilityLabel="loading" />
       </View>
     );
-  } else if (controller.eServices.length === 0) {
+  } else if (services.length === 0) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ color: '#424242', fontSize: 15 }}>No services founded</Text>
@@ -29,7 +29,7 @@ export const RecommendedEServicesView = observer(function RecommendedEServicesVi
   } else {
     body = (
       <FlatList
-        data={controller.eServices.slice()}
+        data={services.slice()}
         keyExtractor={(service, index) => `${service.id ?? ''}-${index}`}
         contentContainerStyle={{ padding: 16 }}
         renderItem={({ item }) => <ServicesListItemWidget eService={item} />}

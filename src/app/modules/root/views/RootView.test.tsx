@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { back, currentRoute, toNamed } from '../../../../kit/navigation';
+import { back, currentRoute, offAllNamed, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { customer, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { navigate, renderShellApp, stackNames } from '../../../../../test/support/shellApp';
@@ -9,8 +9,6 @@ import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { MessagesController } from '../../messages/controllers/MessagesController';
-import { HomeEProvidersController } from '../../home/controllers/HomeEProvidersController';
-import { SearchController } from '../../search/controllers/SearchController';
 import { RootController } from '../controllers/RootController';
 
 let backend: ShellBackend;
@@ -22,9 +20,6 @@ beforeEach(async () => {
   jest.spyOn(HomeController.prototype, 'refreshHome').mockImplementation(async () => void refreshed.push('home'));
   jest.spyOn(BookingsController.prototype, 'refreshBookings').mockImplementation(async () => void refreshed.push('bookings'));
   jest.spyOn(MessagesController.prototype, 'refreshMessages').mockImplementation(async () => void refreshed.push('messages'));
-  // the home page's own search and salons strip load nothing here
-  jest.spyOn(SearchController.prototype, 'refreshSearch').mockImplementation(async () => undefined);
-  jest.spyOn(HomeEProvidersController.prototype, 'getEProviders').mockImplementation(async () => undefined);
 });
 
 afterEach(async () => {
@@ -107,10 +102,12 @@ describe('switching pages from another route', () => {
 
     // a sign-in ends by switching to the home page
     auth.user.value = customer();
-    // the pages that follow the signed-in user redraw first
-    await act(async () => undefined);
+    // the first call goes on only once the navigation has drawn the change: await it outside
+    // the act that holds React's work back
     await act(async () => {
       await root.changePage(0);
+    });
+    await act(async () => {
       await switching;
     });
     // the first call pushes its root page over the nearest one, which the sign-in put there
@@ -124,10 +121,10 @@ describe('switching pages from another route', () => {
     await navigate(() => toNamed(Routes.CATEGORIES), Routes.CATEGORIES);
     const switching = find(RootController).changePage(1);
     await waitFor(() => expect(currentRoute.name).toBe(Routes.LOGIN));
-    // the login page finishes drawing before the customer leaves it
-    await act(async () => undefined);
     await act(async () => {
       back();
+    });
+    await act(async () => {
       await switching;
     });
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
@@ -144,6 +141,18 @@ describe('switching pages from another route', () => {
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
     expect(refreshed).toEqual(['home']);
   });
+});
+
+test('after the whole stack is replaced by a new root page, the bottom bar still works', async () => {
+  await openRoot(true);
+  await navigate(() => toNamed(Routes.CATEGORIES), Routes.CATEGORIES);
+  await navigate(() => offAllNamed(Routes.ROOT), Routes.ROOT);
+  await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT]));
+  await act(async () => {
+    fireEvent.press(tab('Bookings'));
+  });
+  expect(find(RootController).currentIndex.value).toBe(1);
+  expect(refreshed).toEqual(['bookings']);
 });
 
 test.each([3, 4])('refreshing page %i reloads nothing', async (index) => {

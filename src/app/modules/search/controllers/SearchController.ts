@@ -3,7 +3,7 @@ import { debugLog } from '../../../../kit/log';
 import { showLoading } from '../../../../kit/overlays';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Category } from '../../../models/Category';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
@@ -47,7 +47,7 @@ export class SearchController extends Controller implements SearchSource {
     try {
       this.categories.assignAll(await this.categoryRepository.getAllParents());
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
@@ -64,7 +64,7 @@ export class SearchController extends Controller implements SearchSource {
       this.eServices.assignAll(await this.eServiceRepository.search(words, ids));
       this.eProviders.assignAll(await this.eServiceRepository.searchEProviders(words));
     } catch (error) {
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       closeOverlay();
     }
