@@ -7,16 +7,16 @@ import { tr } from '../../../../kit/i18n';
 import { useController } from '../../../../kit/useController';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
-import { SearchController } from '../../search/controllers/SearchController';
 import { CategoriesController, CategoriesLayout } from '../controllers/CategoriesController';
 import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
 import { CategoryGridItemWidget } from '../widgets/CategoryGridItemWidget';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
+import { useSearchController } from '../../search/useSearchController';
 
 /** Every category with its sub-categories as a grid: 2 columns upright, 4 on its side. */
 export const CategoriesView = observer(function CategoriesView(): ReactElement {
   const controller = useController(CategoriesController);
-  const searchController = useController(SearchController);
+  const searchController = useSearchController();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const columns = height >= width ? 2 : 4;

@@ -7,14 +7,12 @@ import { i18n, isRtl } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
 import { usePageController } from '../../../../kit/plainPages';
 import { routeArgument } from '../../../../kit/routeArgument';
-import { useController } from '../../../../kit/useController';
 import { Category } from '../../../models/Category';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { AddressWidget } from '../../global_widgets/AddressWidget';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
-import { SearchController } from '../../search/controllers/SearchController';
 import { CategoryController, PROVIDERS_TYPE, SERVICE_LIST_TASKS, SERVICES_TYPE } from '../controllers/CategoryController';
 import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
 import { CatalogueImage } from '../widgets/CatalogueImage';
@@ -26,6 +24,7 @@ import { ServicesEmptyListWidget } from '../widgets/ServicesEmptyListWidget';
 import { ServicesListItemWidget } from '../widgets/ServicesListItemWidget';
 import { ServicesListLoaderWidget } from '../widgets/ServicesListLoaderWidget';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
+import { useSearchController } from '../../search/useSearchController';
 
 type Row = { kind: 'service'; item: EService } | { kind: 'provider'; item: EProvider };
 
@@ -50,7 +49,7 @@ export const CategoryView = observer(function CategoryView(): ReactElement {
     const argument = routeArgument();
     return new CategoryController({ category: argument instanceof Category ? argument : undefined });
   });
-  const searchController = useController(SearchController);
+  const searchController = useSearchController();
   const theme = useAppTheme();
   const category = controller.category.value;
   const color = category.color ?? theme.colors.secondary;

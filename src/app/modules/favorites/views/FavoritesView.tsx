@@ -9,16 +9,16 @@ import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { DiagonalGradient } from '../../category/widgets/DiagonalGradient';
 import { usePullToRefresh } from '../../category/widgets/usePullToRefresh';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
-import { SearchController } from '../../search/controllers/SearchController';
 import { FavoritesController } from '../controllers/FavoritesController';
 import { FavoritesListWidget } from '../widgets/FavoritesListWidget';
+import { useSearchController } from '../../search/useSearchController';
 
 const RED_ACCENT = '#FF5252';
 
 /** The signed-in customer's favourites under a red header with the search bar. */
 export const FavoritesView = observer(function FavoritesView(): ReactElement {
   const controller = useController(FavoritesController);
-  const searchController = useController(SearchController);
+  const searchController = useSearchController();
   const theme = useAppTheme();
   const reload = useCallback(() => controller.refreshFavorites({ showMessage: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);

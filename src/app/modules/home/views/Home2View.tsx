@@ -13,13 +13,13 @@ import { AddressWidget } from '../../global_widgets/AddressWidget';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
 import { NotificationsButtonWidget } from '../../global_widgets/NotificationsButtonWidget';
 import { RootDrawer } from '../../root/RootDrawer';
-import { SearchController } from '../../search/controllers/SearchController';
 import { HomeController } from '../controllers/HomeController';
 import { HomeEProvidersController } from '../controllers/HomeEProvidersController';
 import { HOME_APP_BAR, HOME_TITLE } from '../widgets/homeColors';
 import { HomeSectionHeader } from '../widgets/HomeSectionHeader';
 import { CategoriesCarouselWidget, EProvidersCarouselWidget, FeaturedCategoriesWidget, RecommendedCarouselWidget } from '../widgets/homeSections';
 import { SlidesCarousel } from '../widgets/SlidesCarousel';
+import { useSearchController } from '../../search/useSearchController';
 
 /** The salons strip follows its own controller's update notices. */
 const HomeSalons = observer(function HomeSalons({ width }: { width: number }): ReactElement {
@@ -45,7 +45,7 @@ function openFeatured(category: Category, showServices: boolean): void {
 /** The home page: search, slides, address, categories, salons, recommended and featured blocks. */
 export const Home2View = observer(function Home2View(): ReactElement {
   const controller = useController(HomeController);
-  const searchController = useController(SearchController);
+  const searchController = useSearchController();
   const { width } = useWindowDimensions();
   const reload = useCallback(() => controller.refreshHome({ showMessage: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);

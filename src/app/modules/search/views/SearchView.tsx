@@ -7,11 +7,11 @@ import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { showBottomSheet } from '../../../../kit/sheets';
-import { useController } from '../../../../kit/useController';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { FilterBottomSheetWidget } from '../../global_widgets/FilterBottomSheetWidget';
 import { SearchController } from '../controllers/SearchController';
 import { SearchServicesListWidget } from '../widgets/SearchServicesListWidget';
+import { useSearchController } from '../useSearchController';
 
 const SearchField = observer(function SearchField({ controller, heroTag }: { controller: SearchController; heroTag: string }): ReactElement {
   const theme = useAppTheme();
@@ -52,7 +52,7 @@ const SearchField = observer(function SearchField({ controller, heroTag }: { con
 
 /** The search page: the field and the latest results, whichever bar or sheet started them. */
 export const SearchView = observer(function SearchView(): ReactElement {
-  const controller = useController(SearchController);
+  const controller = useSearchController();
   const theme = useAppTheme();
   const [heroTag] = useState(() => {
     const argument = routeArgument();
