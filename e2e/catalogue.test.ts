@@ -18,7 +18,7 @@ function visible(page: Page, testId: string) {
 
 async function openDrawer(page: Page): Promise<void> {
   await home(page).waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: /^(Menu|القائمة)$/ }).click();
 }
 
 async function homeLoaded(page: Page): Promise<void> {
@@ -108,9 +108,13 @@ test('the demo customer sees a favourite added for them', async () => {
   await page.getByRole('button', { name: 'Balayage' }).first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'favourites (en)');
 
+  // the same list in Arabic, opened from the drawer again
   await page.evaluate(() => localStorage.setItem('language', 'ar'));
-  await page.reload();
-  await visible(page, 'page:/favorites').waitFor({ timeout: 30000 });
+  await page.goto(session.web.url);
+  await home(page).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /^(Menu|القائمة)$/ }).click();
+  await page.getByRole('button', { name: 'المفضلة' }).click();
+  await visible(page, 'page:/favorites').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'بالياج' }).first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'favourites (ar)');
   await page.evaluate(() => localStorage.setItem('language', 'en'));
