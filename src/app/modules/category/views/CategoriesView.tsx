@@ -11,7 +11,7 @@ import { CategoriesController, CategoriesLayout } from '../controllers/Categorie
 import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
 import { CategoryGridItemWidget } from '../widgets/CategoryGridItemWidget';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
-import { useSearchController } from '../../search/useSearchController';
+import { useSearchController } from '../../search/views/sharedSearch';
 
 /** Every category with its sub-categories as a grid: 2 columns upright, 4 on its side. */
 export const CategoriesView = observer(function CategoriesView(): ReactElement {

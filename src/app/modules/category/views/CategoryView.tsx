@@ -24,7 +24,7 @@ import { ServicesEmptyListWidget } from '../widgets/ServicesEmptyListWidget';
 import { ServicesListItemWidget } from '../widgets/ServicesListItemWidget';
 import { ServicesListLoaderWidget } from '../widgets/ServicesListLoaderWidget';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
-import { useSearchController } from '../../search/useSearchController';
+import { useSearchController } from '../../search/views/sharedSearch';
 
 type Row = { kind: 'service'; item: EService } | { kind: 'provider'; item: EProvider };
 

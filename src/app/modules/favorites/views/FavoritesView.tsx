@@ -11,7 +11,7 @@ import { usePullToRefresh } from '../../category/widgets/usePullToRefresh';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
 import { FavoritesController } from '../controllers/FavoritesController';
 import { FavoritesListWidget } from '../widgets/FavoritesListWidget';
-import { useSearchController } from '../../search/useSearchController';
+import { useSearchController } from '../../search/views/sharedSearch';
 
 const RED_ACCENT = '#FF5252';
 

@@ -19,7 +19,7 @@ import { HOME_APP_BAR, HOME_TITLE } from '../widgets/homeColors';
 import { HomeSectionHeader } from '../widgets/HomeSectionHeader';
 import { CategoriesCarouselWidget, EProvidersCarouselWidget, FeaturedCategoriesWidget, RecommendedCarouselWidget } from '../widgets/homeSections';
 import { SlidesCarousel } from '../widgets/SlidesCarousel';
-import { useSearchController } from '../../search/useSearchController';
+import { useSearchController } from '../../search/views/sharedSearch';
 
 /** The salons strip follows its own controller's update notices. */
 const HomeSalons = observer(function HomeSalons({ width }: { width: number }): ReactElement {

@@ -11,7 +11,7 @@ import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { FilterBottomSheetWidget } from '../../global_widgets/FilterBottomSheetWidget';
 import { SearchController } from '../controllers/SearchController';
 import { SearchServicesListWidget } from '../widgets/SearchServicesListWidget';
-import { useSearchController } from '../useSearchController';
+import { useSearchController } from './sharedSearch';
 
 const SearchField = observer(function SearchField({ controller, heroTag }: { controller: SearchController; heroTag: string }): ReactElement {
   const theme = useAppTheme();

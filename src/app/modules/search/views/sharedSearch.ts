@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { maybeFind, put } from '../../../kit/registry';
-import { SearchController } from './controllers/SearchController';
+import { maybeFind, put } from '../../../../kit/registry';
+import { SearchController } from '../controllers/SearchController';
 
 /**
  * The one search of the catalogue's bars. The root page registers it; a page opened on its own
