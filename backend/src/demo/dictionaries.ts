@@ -269,6 +269,13 @@ const ARABIC: Record<string, string> = {
   'Grid': 'شبكة',
   'Map centre': 'مركز الخريطة',
   'Zoom': 'التكبير',
+  // bookings tab, booking page and tracking map
+  'The booking statuses are not loaded yet, please refresh the page': 'لم يتم تحميل حالات الحجز بعد، يرجى تحديث الصفحة',
+  'Menu': 'القائمة',
+  'Back': 'رجوع',
+  'Call': 'اتصال',
+  'Chat': 'محادثة',
+  'Service': 'الخدمة',
 };
 
 /** The service page and the gallery: [English, Arabic] by key. */
