@@ -51,6 +51,8 @@ test('a conversation from the list opens with its messages; a sent text shows on
   await cloud.documents.add(['messages', '[#00001]', 'chats'], { id: '[#bbbbb]', text: 'From nobody', time: 2000, user: '99' });
   const controller = register();
 
+  // the root page starts the list when it shows the tab
+  await controller.refreshMessages();
   const list = render(
     <PaperProvider>
       <MessagesView />

@@ -32,11 +32,8 @@ export const MessagesView = observer(function MessagesView(): ReactElement {
   const conversations = controller.conversations.value;
   const userId = find(AuthService).user.value.id ?? '';
 
-  useEffect(() => {
-    if (!controller.isListening) void controller.refreshMessages();
-    // the list's live queries end with the tab
-    return () => controller.stopListening();
-  }, [controller]);
+  // the root page starts the list when it shows this tab; its live queries end with the tab
+  useEffect(() => () => controller.stopListening(), [controller]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
