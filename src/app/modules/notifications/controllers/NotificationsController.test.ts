@@ -202,6 +202,19 @@ test('a message notification whose conversation went away is removed on tap and 
   expect(ids(page)).not.toContain(n(1));
 });
 
+test('a tap whose existence check fails opens nothing and removes nothing', async () => {
+  let failing = false;
+  const page = controller({ conversationExists: async (id) => (failing ? Promise.reject(new Error('offline')) : existing.has(id)) });
+  await page.getNotifications();
+  const row = page.notifications.peek().find((item) => item.id === n(1));
+  if (row === undefined) throw new Error('row missing');
+  failing = true;
+  await page.openConversation(row);
+  expect(sent('DELETE')).toEqual([]);
+  expect(sent('PUT')).toEqual([]);
+  expect(ids(page)).toContain(n(1));
+});
+
 test('a notification the chat page removed leaves the open list', async () => {
   const page = controller();
   page.onInit();

@@ -129,17 +129,21 @@ export class NotificationsController extends Controller {
     await Promise.all(checks);
   }
 
-  /** Whether the conversation still exists; a failed check counts as gone. */
+  /** Whether the conversation still exists; a failed check answers false. */
   async checkDocument(id: string): Promise<boolean> {
+    return (await this.conversationState(id)) === 'exists';
+  }
+
+  private async conversationState(id: string): Promise<'exists' | 'missing' | 'failed'> {
     let exists: boolean;
     try {
       exists = id !== '' && (await this.conversationExists(id));
     } catch (error) {
       debugLog(String(error));
-      return false;
+      return 'failed';
     }
     debugLog(exists ? `Document with ID ${id} exists!` : `Document with ID ${id} does not exist.`);
-    return exists;
+    return exists ? 'exists' : 'missing';
   }
 
   /** Marks an unread notification read, once even when tapped again meanwhile. */
@@ -192,11 +196,13 @@ export class NotificationsController extends Controller {
   /** A message notification opens its conversation, or is removed when the conversation is gone. */
   async openConversation(notification: Notification): Promise<void> {
     const id = dataText(notification, 'message_id');
-    if (await this.checkDocument(id)) {
+    const state = await this.conversationState(id);
+    if (state === 'exists') {
       toNamed(Routes.CHAT, new MessageModel([], { id, notificationId: notification.id ?? '' }));
       await this.markAsReadNotification(notification);
-    } else {
+    } else if (state === 'missing') {
       void this.removeNotification(notification);
     }
+    // a check that failed opens nothing and removes nothing
   }
 }
