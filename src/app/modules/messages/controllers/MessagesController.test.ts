@@ -318,6 +318,34 @@ describe('the conversation list', () => {
 });
 
 describe('the open conversation', () => {
+  test('a conversation whose creation ends after the page was left is not followed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let chatWatches = 0;
+    const controller = controllerWith({
+      documents: {
+        create: async (path, data) => {
+          await held;
+          return cloud.documents.create(path, data);
+        },
+        watch: (query) => {
+          if (query.collection.length === 3) chatWatches += 1;
+          return cloud.documents.watch(query);
+        },
+      },
+    });
+    const started = new MessageModel([person('21', 'Lina')], { name: 'Glow Salon' });
+    controller.openConversation(started);
+    const sending = controller.addMessage(started, 'Hello');
+    controller.leaveConversation();
+    release();
+    expect(await sending).toBe(true);
+    await settle();
+    expect(chatWatches).toBe(0);
+  });
+
   test('opening another conversation ends the first one: its new messages are not delivered', async () => {
     await seedConversations(2);
     const controller = controllerWith();

@@ -83,6 +83,8 @@ export class MessagesController extends Controller {
   private readonly requestedCursors = new Set<string>();
   private listGeneration = 0;
   private chatSubscription: Unsubscribe | null = null;
+  /** Whether the conversation page is showing; a late creation opens nothing after it has gone. */
+  private pageOpen = false;
   private readonly openRequests = new LatestRequest();
 
   constructor(options: MessagesControllerOptions = {}) {
@@ -169,12 +171,19 @@ export class MessagesController extends Controller {
 
   /** Opens the conversation handed to the chat page. */
   openConversation(conversation: MessageModel): void {
+    this.pageOpen = true;
     this.message.value = conversation;
     this.notificationId = conversation.notificationId ?? '';
     this.closeConversation();
     this.chats.clear();
     if (conversation.id === null || conversation.id === '') return;
     this.listenForChats().catch((error: unknown) => debugLog(String(error)));
+  }
+
+  /** The conversation page is left: its live messages end. */
+  leaveConversation(): void {
+    this.pageOpen = false;
+    this.closeConversation();
   }
 
   /** Ends the open conversation's live messages (the page is left or another one opens). */
@@ -269,7 +278,7 @@ export class MessagesController extends Controller {
     this.message.value = conversation;
     await this.chatRepository.createMessage(conversation);
     // the page may have moved on to another conversation meanwhile
-    if (this.message.peek().id === conversation.id) void this.listenForChats().catch((error: unknown) => debugLog(String(error)));
+    if (this.pageOpen && this.message.peek().id === conversation.id) void this.listenForChats().catch((error: unknown) => debugLog(String(error)));
   }
 
   /** Picks and uploads a picture. Gives its address, null when the upload failed, undefined when nothing was picked. */
@@ -331,6 +340,6 @@ export class MessagesController extends Controller {
 
   override onClose(): void {
     this.stopListening();
-    this.closeConversation();
+    this.leaveConversation();
   }
 }

@@ -55,7 +55,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
     const pending = timers.current;
     return () => {
       // leaving ends the conversation's live messages and the composer's clear
-      controller.closeConversation();
+      controller.leaveConversation();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
