@@ -289,6 +289,7 @@ const PROVIDER_PAGES: Record<string, [string, string]> = {
   'Chat': ['Chat', 'محادثة'],
   'Directions': ['Directions', 'الاتجاهات'],
   'Share': ['Share', 'مشاركة'],
+  'Pictures': ['Pictures', 'الصور'],
   'Back': ['Back', 'رجوع'],
   'The link is copied': ['The link is copied', 'تم نسخ الرابط'],
   'The link could not be shared': ['The link could not be shared', 'تعذرت مشاركة الرابط'],

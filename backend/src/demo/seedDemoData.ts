@@ -95,7 +95,7 @@ export async function seedDemoData(db: AppDatabase, filesDir: string, now: Date,
     seedProviderPages(s, providers.all);
     seedContent(s, services, providers.all);
     seedCustomer(s, db, users.customer, services, now);
-    seedProviderPagesDemo(s, categories);
+    seedProviderPagesDemo(s, categories, [users.customer, ...users.otherCustomers]);
     db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)", [isoStamp(now)]);
   });
 }
@@ -518,7 +518,7 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
  * The provider pages' demo: a large salon whose services fill several pages of every filter,
  * with two employees, and a provider with neither address nor opening hours.
  */
-function seedProviderPagesDemo(s: Seeder, c: Record<string, number>): void {
+function seedProviderPagesDemo(s: Seeder, c: Record<string, number>, customers: number[]): void {
   const created = s.stamp(150);
   const user = (name: string, email: string, phone: string): number => {
     const id = s.insert('users', {
@@ -579,7 +579,7 @@ function seedProviderPagesDemo(s: Seeder, c: Record<string, number>): void {
   const kinds: [Two, string, number][] = [
     [['Haircut', 'قص شعر'], 'hair', 30], [['Colour', 'صبغة'], 'coloring', 60], [['Manicure', 'مانيكير'], 'manicure', 20],
     [['Pedicure', 'باديكير'], 'pedicure', 25], [['Makeup', 'مكياج'], 'makeup', 45], [['Facial', 'تنظيف بشرة'], 'skin', 40],
-    [['Massage', 'تدليك'], 'massage', 50], [['Styling', 'تصفيف'], 'hair', 35],
+    [['Body Care', 'عناية بالجسم'], 'massage', 50], [['Styling', 'تصفيف'], 'hair', 35],
   ];
   const levels: Two[] = [['Classic', 'كلاسيكي'], ['Express', 'سريع'], ['Deluxe', 'فاخر'], ['Signature', 'مميز'], ['Junior', 'للصغار'], ['Premium', 'بريميوم']];
   let index = 0;
@@ -597,6 +597,10 @@ function seedProviderPagesDemo(s: Seeder, c: Record<string, number>): void {
       s.insert('service_categories', { service_id: id, category_id: c[category] ?? 0 });
       [salon, ...employees].forEach((providerId) => s.insert('service_providers', { service_id: id, provider_id: providerId }));
       s.image('service', id, 1);
+      if (index < 3) {
+        const reviewed = s.stamp(20 - index);
+        s.insert('service_reviews', { service_id: id, user_id: customers[index % customers.length] ?? 0, rate: 5 - index, review: ['Best salon in town!', 'Friendly and quick.', 'Good, a bit busy.'][index] ?? '', created_at: reviewed, updated_at: reviewed });
+      }
       index += 1;
     }
   }

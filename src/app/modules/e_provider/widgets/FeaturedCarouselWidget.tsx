@@ -33,7 +33,6 @@ export function FeaturedCarouselWidget({ services, arabic, onOpen }: FeaturedCar
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
           onPress={() => onOpen(item)}
           style={[Ui.getBoxDecoration({ theme }), { width: 180, marginEnd: 12, marginVertical: 6, overflow: 'hidden' }]}
         >

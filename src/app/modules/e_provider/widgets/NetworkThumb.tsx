@@ -27,7 +27,7 @@ export function NetworkThumb({ uri, width, height, radius = 10, heroTag }: { uri
       style={{ width, height, borderRadius: radius }}
       onError={() => setFailed(true)}
       accessible={false}
-      alt=""
+      accessibilityLabel=""
     />
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../common/Ui';
+import { tr } from '../../../../kit/i18n';
 import type { Media } from '../../../models/Media';
 
 const loadingGif: number = require('../../../../../assets/img/loading.gif');
@@ -38,7 +39,7 @@ function Slide({ image, width, height, heroTag }: { image: Media; width: number;
       style={{ width, height }}
       onError={() => setFailed(true)}
       accessible={false}
-      alt=""
+      accessibilityLabel=""
     />
   );
 }
@@ -86,6 +87,10 @@ export function ProviderCarouselWidget({ images, heroTag, currentSlide, onSlide,
         renderItem={({ item }) => <Slide image={item} width={width} height={height} heroTag={heroTag} />}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onScrollEnd}
+        // a scrolled region is reached by keyboard too
+        focusable
+        role="region"
+        accessibilityLabel={tr('Pictures')}
       />
       <View style={{ position: 'absolute', bottom: 60, alignSelf: 'center', flexDirection: 'row' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {images.map((image, index) => (

@@ -18,7 +18,6 @@ export function ServicesListItemWidget({ service, onOpen }: { service: EService;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={service.name ?? ''}
       onPress={() => onOpen(service)}
       style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 8, padding: 10, flexDirection: 'row' }]}
     >

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
 import type { EServicesController } from '../controllers/EServicesController';
 import { ServicesEmptyListWidget } from './ServicesEmptyListWidget';
@@ -31,8 +32,9 @@ export const ServicesListWidget = observer(function ServicesListWidget({ control
       ListEmptyComponent={firstPageLoading ? <ServicesListLoaderWidget /> : <ServicesEmptyListWidget />}
       ListFooterComponent={
         services.length > 0 && !firstPageLoading ? (
-          <View style={{ height: 50, alignItems: 'center', justifyContent: 'center', opacity: loading ? 1 : 0 }} testID={loading ? 'services-spinner' : 'services-spinner-hidden'}>
-            <ActivityIndicator color={theme.colors.secondary} accessibilityElementsHidden={!loading} importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'} />
+          // the spinner row keeps its place while nothing loads
+          <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }} testID={loading ? 'services-spinner' : 'services-spinner-hidden'}>
+            {loading ? <ActivityIndicator color={theme.colors.secondary} accessibilityLabel={tr('Loading')} /> : null}
           </View>
         ) : null
       }
