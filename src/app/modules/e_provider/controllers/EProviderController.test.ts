@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { resetOverlays } from '../../../../kit/overlays';
-import { resetRegistry } from '../../../../kit/registry';
+import { find, resetRegistry } from '../../../../kit/registry';
 import { EProvider } from '../../../models/EProvider';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
-import { find } from '../../../../kit/registry';
 import { loadKinds, providerAnswers, providerJson, refused, registerProviderPageServices, snackbarTexts } from '../../../../../test/support/providerPagesShell';
 import { startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { EProviderController } from './EProviderController';
