@@ -1,5 +1,5 @@
 import { tr } from '../../kit/i18n';
-import { Ui } from '../Ui';
+import { Snackbars } from '../Snackbars';
 
 /** The browser's share sheet where there is one; otherwise the text is copied. */
 export async function shareText(text: string): Promise<void> {
@@ -15,5 +15,5 @@ export async function shareText(text: string): Promise<void> {
   }
   if (!nav?.clipboard) throw new Error(tr('The link could not be shared'));
   await nav.clipboard.writeText(text);
-  Ui.SuccessSnackBar(tr('The link is copied'));
+  Snackbars.SuccessSnackBar(tr('The link is copied'));
 }

@@ -167,3 +167,20 @@ describe('sharing', () => {
     controller.dispose();
   });
 });
+
+test('a page of the shared binding opened for another provider starts again; late answers of the first are dropped', async () => {
+  backend.answers['e_providers/14'] = (request) =>
+    request.url.includes('eProviderReviews') ? { success: true, data: { e_provider_reviews: [] } } : { success: true, data: providerJson(14) };
+  const controller = await opened({ eProvider: idOnly('12'), heroTag: '' });
+  const second = { eProvider: idOnly('14'), heroTag: 'e_service_details' };
+  controller.openIfNew(second);
+  await waitFor(() => expect(controller.eProvider.peek().name).toBe('Salon 14'));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(controller.eProvider.peek().name).toBe('Salon 14');
+  expect(controller.heroTag).toBe('e_service_details');
+  expect(controller.reviews.length).toBe(0);
+  const asked = backend.server.requests.length;
+  controller.openIfNew(second);
+  expect(backend.server.requests.length).toBe(asked);
+  controller.dispose();
+});

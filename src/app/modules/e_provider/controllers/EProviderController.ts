@@ -4,7 +4,7 @@ import { InFlight } from '../../../../kit/requestGuards';
 import { RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { shareText } from '../../../../common/platform/ShareSheet';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import type { Award } from '../../../models/Award';
 import type { Experience } from '../../../models/Experience';
 import type { Review } from '../../../models/Review';
@@ -36,6 +36,13 @@ export class EProviderController extends ProviderPageController<EProviderSource>
 
   protected defaultRepository(): EProviderSource {
     return defaultProviderRepository();
+  }
+
+  protected override resetLists(): void {
+    super.resetLists();
+    this.reviews.clear();
+    this.awards.clear();
+    this.experiences.clear();
   }
 
   protected loadLists(): Promise<void>[] {
@@ -76,7 +83,7 @@ export class EProviderController extends ProviderPageController<EProviderSource>
         removeAllToastsAndOverlays();
         await this.share(link);
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         close();
       }

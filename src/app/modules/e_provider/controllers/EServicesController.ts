@@ -5,7 +5,7 @@ import { LatestRequest } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { ApiValues } from '../../../providers/ApiValues';
@@ -49,6 +49,7 @@ export class EServicesController extends Controller {
   private repositoryInstance: EServicesSource | undefined;
   private readonly apiOverride: ServicesApi | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
+  private openedWith: { value: unknown } | undefined;
 
   constructor(options: EServicesControllerOptions = {}) {
     super();
@@ -68,8 +69,18 @@ export class EServicesController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const argument = this.argumentOverride ? this.argumentOverride.value : routeArgument();
-    if (argument instanceof EProvider) this.eProvider.value = argument;
+    this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
+  }
+
+  /** The routes of one binding share this controller: another provider's page starts again. */
+  openIfNew(argument: unknown): void {
+    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
+    this.open(argument);
+  }
+
+  private open(argument: unknown): void {
+    this.openedWith = { value: argument };
+    this.eProvider.value = argument instanceof EProvider ? argument : new EProvider();
     void this.refreshEServices();
   }
 
@@ -132,7 +143,7 @@ export class EServicesController extends Controller {
     } catch (error) {
       if (!this.generation.isCurrent(ticket)) return;
       this.isDone.value = true;
-      Ui.ErrorSnackBar(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       if (this.generation.isCurrent(ticket)) this.isLoading.value = false;
     }
@@ -153,7 +164,7 @@ export class EServicesController extends Controller {
   async refreshEServices(showMessage = false): Promise<void> {
     this.toggleSelected(this.selected.peek());
     await this.loadEServicesOfCategory(this.selected.peek());
-    if (showMessage && !this.isClosed) Ui.SuccessSnackBar(tr('List of services refreshed successfully'));
+    if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(tr('List of services refreshed successfully'));
   }
 
   /** Refused while a page is in flight; otherwise back to ALL, with every request on the network. */

@@ -6,7 +6,7 @@ import { find } from '../../../../kit/registry';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { Media } from '../../../models/Media';
@@ -41,6 +41,9 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   private repositoryInstance: S | undefined;
   private readonly apiOverride: CacheSwitch | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
+  private openedWith: { value: unknown } | undefined;
+  // answers of an earlier opening are dropped
+  private opening = 0;
 
   constructor(options: ProviderPageOptions<S> = {}) {
     super();
@@ -58,7 +61,29 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
 
   override onInit(): void {
     super.onInit();
-    const argument = readProviderArgument(this.argumentOverride ? this.argumentOverride.value : routeArgument());
+    this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
+  }
+
+  /**
+   * The routes of one binding share this controller: a page opened with another argument than the
+   * one shown starts again with its own record.
+   */
+  openIfNew(argument: unknown): void {
+    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
+    this.open(argument);
+  }
+
+  protected resetLists(): void {
+    this.galleries.clear();
+    this.featuredEServices.clear();
+  }
+
+  private open(routeValue: unknown): void {
+    this.openedWith = { value: routeValue };
+    this.opening += 1;
+    this.resetLists();
+    this.currentSlide.value = 0;
+    const argument = readProviderArgument(routeValue);
     if (argument === null) {
       // nothing to show and nothing to ask for: leave the page once it is built
       void Promise.resolve().then(() => {
@@ -79,7 +104,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   async refreshEProvider(showMessage = false): Promise<void> {
     await this.getEProvider();
     await Promise.all(this.loadLists());
-    if (showMessage && !this.isClosed) Ui.SuccessSnackBar(`${this.eProvider.peek().name ?? ''} ${tr('page refreshed successfully')}`);
+    if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(`${this.eProvider.peek().name ?? ''} ${tr('page refreshed successfully')}`);
   }
 
   /** Pull-to-refresh: every list of the reload goes to the network, then the cache set comes back. */
@@ -96,11 +121,13 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   /** Runs one load; its failure shows once and leaves the data as it was. */
   protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void): Promise<void> {
     const id = this.eProvider.peek().id ?? '';
+    const opening = this.opening;
+    const current = (): boolean => !this.isClosed && opening === this.opening;
     try {
       const value = await request(id);
-      if (!this.isClosed) keep(value);
+      if (current()) keep(value);
     } catch (error) {
-      if (!this.isClosed) Ui.ErrorSnackBar(failureText(error));
+      if (current()) Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 

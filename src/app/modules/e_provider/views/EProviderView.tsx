@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { applyHtml } from '../../../../common/HtmlViews';
 import { Ui } from '../../../../common/Ui';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/useController';
+import { useOpening } from './useOpening';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
@@ -34,7 +36,7 @@ function TitledEntries({ title, entries, html }: { title: string; entries: reado
         <Fragment key={entry.id ?? index}>
           {index > 0 ? <Divider /> : null}
           <Text style={theme.app.text.bodyMedium}>{entry.title ?? ''}</Text>
-          {html ? Ui.applyHtml(entry.description ?? '') : <Text style={theme.app.text.bodySmall}>{entry.description ?? ''}</Text>}
+          {html ? applyHtml(entry.description ?? '') : <Text style={theme.app.text.bodySmall}>{entry.description ?? ''}</Text>}
         </Fragment>
       ))}
     />
@@ -104,6 +106,7 @@ const Lists = observer(function Lists({ controller }: { controller: EProviderCon
 /** The page of "/e_provider". */
 export function EProviderView(): ReactElement {
   const controller = useController(EProviderController);
+  useOpening(controller);
   return (
     <ProviderPageFrame controller={controller} onShare={() => void controller.shareProvider()} testID="page:/e_provider">
       <Lists controller={controller} />

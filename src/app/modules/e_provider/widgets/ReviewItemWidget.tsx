@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { colorWithOpacity, Ui } from '../../../../common/Ui';
+import { removeHtml } from '../../../../common/HtmlViews';
+import { colorWithOpacity } from '../../../../common/Ui';
 import type { Review } from '../../../models/Review';
 import { NetworkThumb } from './NetworkThumb';
 
@@ -27,7 +28,7 @@ export function ReviewItemWidget({ review }: { review: Review }): ReactElement {
           <MaterialIcons name="star-border" size={14} color={theme.colors.secondary} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
         </View>
       </View>
-      {Ui.removeHtml(review.review ?? '', { style: theme.app.text.bodyLarge })}
+      {removeHtml(review.review ?? '', { style: theme.app.text.bodyLarge })}
     </View>
   );
 }
