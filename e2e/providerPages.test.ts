@@ -96,6 +96,10 @@ test('the large salon: its sections, all its services page by page, a filter, th
   assert.equal(await employee.getByRole('button', { name: 'Share' }).count(), 0);
   assert.equal(await employee.getByRole('heading', { name: 'Reviews & Ratings' }).count(), 0);
   await expectAccessible(page, 'employee page');
+  // the next employee shows its own record
+  await employee.getByRole('button', { name: 'Back' }).click();
+  await provider.getByRole('button', { name: 'Heba Lotfy' }).click();
+  await page.getByTestId('page:/e_provider_employee').getByRole('heading', { name: 'Heba Lotfy' }).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });
 
