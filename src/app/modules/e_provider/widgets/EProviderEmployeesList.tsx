@@ -21,7 +21,7 @@ export function EmployeeItemWidget({ employee, onOpen }: { employee: EProvider; 
       onPress={() => onOpen(employee)}
       style={[Ui.getBoxDecoration({ theme }), { width: 140, marginEnd: 12, marginVertical: 6, overflow: 'hidden' }]}
     >
-      <NetworkThumb uri={employee.images?.[0]?.url ?? ''} width={140} height={110} radius={0} heroTag={`featured_carousel${employee.id ?? ''}`} />
+      <NetworkThumb uri={employee.images?.[0]?.thumb ?? ''} width={140} height={110} radius={0} heroTag={`featured_carousel${employee.id ?? ''}`} />
       <Text numberOfLines={2} style={[theme.app.text.bodyMedium, { padding: 10 }]}>
         {employee.name ?? ''}
       </Text>

@@ -36,7 +36,7 @@ export function FeaturedCarouselWidget({ services, arabic, onOpen }: FeaturedCar
           onPress={() => onOpen(item)}
           style={[Ui.getBoxDecoration({ theme }), { width: 180, marginEnd: 12, marginVertical: 6, overflow: 'hidden' }]}
         >
-          <NetworkThumb uri={item.firstImageUrl} width={180} height={120} radius={0} heroTag={`featured_carousel${item.id ?? ''}`} />
+          <NetworkThumb uri={item.firstImageThumb} width={180} height={120} radius={0} heroTag={`featured_carousel${item.id ?? ''}`} />
           <View style={{ padding: 10 }}>
             <Text numberOfLines={2} style={theme.app.text.bodyMedium}>
               {item.name ?? ''}
