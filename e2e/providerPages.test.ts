@@ -50,6 +50,11 @@ test('the large salon: its sections, all its services page by page, a filter, th
   const requests = watchServices(page);
   const salon = await providerId('Parvelle Grand Salon');
 
+  // a link without an id of the backend's form asks nothing and leaves for the root page
+  await page.goto(`${session.web.url}/e_provider?id=..%2Fusers`);
+  await page.waitForURL(/\/root$/, { timeout: 30000 });
+  assert.deepEqual(requests, []);
+
   await page.goto(`${session.web.url}/e_provider?id=${salon}`);
   const provider = page.getByTestId('page:/e_provider');
   await provider.getByRole('heading', { name: 'Parvelle Grand Salon' }).waitFor({ timeout: 30000 });

@@ -17,6 +17,8 @@ import { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { Routes } from '../../../routes/Routes';
 import { readProviderArgument } from './providerArgument';
 
+const LEAVE_DELAY_MS = 300;
+
 /** The provider operations both provider pages load. */
 export type ProviderPageSource = Pick<EProviderRepository, 'get' | 'getFeaturedEServices' | 'getGalleries'>;
 
@@ -44,6 +46,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   private openedWith: { value: unknown } | undefined;
   // answers of an earlier opening are dropped
   private opening = 0;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ProviderPageOptions<S> = {}) {
     super();
@@ -73,6 +76,11 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     this.open(argument);
   }
 
+  override onClose(): void {
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+    super.onClose();
+  }
+
   protected resetLists(): void {
     this.galleries.clear();
     this.featuredEServices.clear();
@@ -85,12 +93,13 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     this.currentSlide.value = 0;
     const argument = readProviderArgument(routeValue);
     if (argument === null) {
-      // nothing to show and nothing to ask for: leave the page once it is built
-      void Promise.resolve().then(() => {
+      // nothing to show and nothing to ask for: leave once the opening transition has run
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = undefined;
         if (this.isClosed) return;
         if (canGoBack()) back();
         else offAllNamed(Routes.ROOT);
-      });
+      }, LEAVE_DELAY_MS);
       return;
     }
     this.eProvider.value = argument.eProvider;
