@@ -53,7 +53,7 @@ test('the large salon: its sections, all its services page by page, a filter, th
   // a link without an id of the backend's form asks nothing and leaves for the root page
   await page.goto(`${session.web.url}/e_provider?id=..%2Fusers`);
   await page.waitForURL(/\/root$/, { timeout: 30000 });
-  assert.deepEqual(requests, []);
+  assert.equal(requests.length, 0);
 
   await page.goto(`${session.web.url}/e_provider?id=${salon}`);
   const provider = page.getByTestId('page:/e_provider');
