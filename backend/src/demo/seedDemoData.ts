@@ -582,10 +582,11 @@ function seedProviderPagesDemo(s: Seeder, c: Record<string, number>, customers: 
   s.insert('awards', { provider_id: salon, title_en: 'Salon of the Year', title_ar: 'صالون العام', description_en: '<p>Chosen by <b>the city guide</b>.</p>', description_ar: '<p>اختاره <b>دليل المدينة</b>.</p>', updated_at: s.stamp(12) });
   s.insert('experiences', { provider_id: salon, title_en: '20 years in Downtown', title_ar: '20 عاماً في وسط البلد', description_en: 'A family salon since 2005.', description_ar: 'صالون عائلي منذ 2005.', updated_at: s.stamp(14) });
 
+  // sub-categories only: the home page's featured blocks of the top categories stay as they are
   const kinds: [Two, string, number][] = [
-    [['Haircut', 'قص شعر'], 'hair', 30], [['Colour', 'صبغة'], 'coloring', 60], [['Manicure', 'مانيكير'], 'manicure', 20],
-    [['Pedicure', 'باديكير'], 'pedicure', 25], [['Makeup', 'مكياج'], 'makeup', 45], [['Facial', 'تنظيف بشرة'], 'skin', 40],
-    [['Body Care', 'عناية بالجسم'], 'massage', 50], [['Styling', 'تصفيف'], 'hair', 35],
+    [['Haircut', 'قص شعر'], 'haircut', 30], [['Colour', 'صبغة'], 'coloring', 60], [['Manicure', 'مانيكير'], 'manicure', 20],
+    [['Pedicure', 'باديكير'], 'pedicure', 25], [['Makeup', 'مكياج'], 'bridal', 45], [['Facial', 'تنظيف بشرة'], 'skin', 40],
+    [['Body Care', 'عناية بالجسم'], 'massage', 50], [['Styling', 'تصفيف'], 'haircut', 35],
   ];
   const levels: Two[] = [['Classic', 'كلاسيكي'], ['Express', 'سريع'], ['Deluxe', 'فاخر'], ['Signature', 'مميز'], ['Junior', 'للصغار'], ['Premium', 'بريميوم']];
   let index = 0;
