@@ -20,7 +20,8 @@ export const ServicesListWidget = observer(function ServicesListWidget({ control
   const theme = useAppTheme();
   const services = controller.eServices.value;
   const loading = controller.isLoading.value;
-  const firstPageLoading = controller.isRequestRunning && controller.page.value === 1;
+  // a request left behind by a chip tap keeps no loader on screen: only the current load counts
+  const firstPageLoading = loading && controller.page.value === 1 && controller.isRequestRunning;
   return (
     <FlatList
       testID="services-list"
