@@ -1,9 +1,29 @@
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite runs wa-sqlite on the web
 config.resolver.assetExts.push('wasm');
+// the web build's cut fonts
+config.resolver.assetExts.push('woff2');
+
+// On the web each icon family is a cut of the glyphs in use (src/common/icons/web), not
+// the whole font and glyph table; the phones keep the full sets.
+const webIconsDir = path.join(__dirname, 'src/common/icons/web');
+const webIcons = new Map(
+  fs
+    .readdirSync(webIconsDir)
+    .filter((name) => name.endsWith('.ts'))
+    .map((name) => [`@expo/vector-icons/${name.slice(0, -3)}`, path.join(webIconsDir, name)]),
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const icons = platform === 'web' ? webIcons.get(moduleName.replace(/\.js$/, '')) : undefined;
+  if (icons) return { type: 'sourceFile', filePath: icons };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 // Build settings are inlined into the modules, so the transform cache must tell builds apart.
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -27,7 +27,7 @@ npx jest --ci --silent --json --outputFile=.jest-results.json || jest_status=$?
 node scripts/jest-summary.mjs .jest-results.json
 [ "$jest_status" = 0 ] || status=1
 step "backend tests" npm --prefix backend test
-step "web export" npm run --silent build:web:e2e
+step "web export" bash -c "npm run --silent build:web:e2e && npm run --silent check:web-budget"
 step "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
 step "browser tests" npm run --silent test:e2e
 exit $status

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Controller } from '../../../../kit/Controller';
+import { lazyPage } from '../../../../kit/lazyPage';
 import { debugLog } from '../../../../kit/log';
 import { currentRoute, offNamedUntil } from '../../../../kit/navigation';
 import { find, put } from '../../../../kit/registry';
@@ -9,15 +10,17 @@ import { CustomPageRepository } from '../../../repositories/CustomPageRepository
 import { NotificationRepository } from '../../../repositories/NotificationRepository';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
-import { AccountView } from '../../account/views/AccountView';
-import { BlogsView } from '../../blog/views/BlogsView';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { BookingsView } from '../../bookings/views/BookingsView';
 import { HomeController } from '../../home/controllers/HomeController';
 import { Home2View } from '../../home/views/Home2View';
 import { MessagesController } from '../../messages/controllers/MessagesController';
-import { MessagesView } from '../../messages/views/MessagesView';
 import { pushAndWaitUntilGone } from '../pushAndWaitUntilGone';
+
+// The first page comes with the root page; the others load when first shown.
+const BookingsView = lazyPage(async () => (await import('../../bookings/views/BookingsView')).BookingsView);
+const MessagesView = lazyPage(async () => (await import('../../messages/views/MessagesView')).MessagesView);
+const AccountView = lazyPage(async () => (await import('../../account/views/AccountView')).AccountView);
+const BlogsView = lazyPage(async () => (await import('../../blog/views/BlogsView')).BlogsView);
 
 /** The root page: which of its pages shows, the unread count and the custom pages. */
 export class RootController extends Controller {
