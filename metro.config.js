@@ -15,12 +15,13 @@ const webIconsDir = path.join(__dirname, 'src/common/icons/web');
 const webIcons = new Map(
   fs
     .readdirSync(webIconsDir)
-    .filter((name) => name.endsWith('.ts'))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => [`@expo/vector-icons/${name.slice(0, -3)}`, path.join(webIconsDir, name)]),
 );
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const icons = platform === 'web' ? webIcons.get(moduleName.replace(/\.js$/, '')) : undefined;
+  // Expo also answers the older package's name with these sets (the toolkit asks for both)
+  const icons = platform === 'web' ? webIcons.get(moduleName.replace(/\.js$/, '').replace(/^react-native-vector-icons\//, '@expo/vector-icons/')) : undefined;
   if (icons) return { type: 'sourceFile', filePath: icons };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -3,10 +3,12 @@
 // Needs fontTools with brotli (Debian: python3-fonttools python3-brotli).
 // Run after adding an icon: `node scripts/makeWebFonts.mjs`; the icon test says when.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { iconFamilies, namesInUse } from './iconNames.mjs';
+import iconNames from './iconNames.js';
+
+const { iconFamilies, vendor, glyphTable, namesInUse } = iconNames;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontsOut = join(root, 'assets/fonts/web');
@@ -40,10 +42,9 @@ for (const [pkg, family, ranges] of textFaces) {
   }
 }
 
-const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 for (const family of iconFamilies) {
-  const glyphs = JSON.parse(readFileSync(join(vendor, `glyphmaps/${family}.json`), 'utf8'));
-  const names = namesInUse(family, glyphs);
+  const glyphs = glyphTable(family);
+  const names = namesInUse(family);
   const map = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
   writeFileSync(join(mapsOut, `${family}.json`), `${JSON.stringify(map, null, 1)}\n`);
   const codes = [...new Set(Object.values(map))].map((code) => `U+${code.toString(16)}`).join(',');
