@@ -25,6 +25,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (icons) return { type: 'sourceFile', filePath: icons };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// On the web a module runs when it is first used rather than all at start-up: most of the
+// bundle is not needed before the root page.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 // Build settings are inlined into the modules, so the transform cache must tell builds apart.
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { E2E_API_PORT, startBackend } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
-import { kib, loadOnce, median, sequentialRoundTrips, sizeOnDisk, slowDevice, type FirstLoad, type Throttle } from './firstLoad';
+import { kib, loadOnce, median, sequentialRoundTrips, sizeOnDisk, slowDevice, type Fetched, type FirstLoad, type Throttle } from './firstLoad';
 import { serveWeb } from './serveWeb';
 
 const projectRoot = resolve(__dirname, '..');
@@ -65,12 +65,19 @@ interface Figures {
   tripsToBar: number;
 }
 
+// The document, the page's own scripts and the API requests: what start-up waits on. The
+// cache store's module, worker and wasm load beside it and are left out of the chain.
+function startupChain(fetched: readonly Fetched[]): Fetched[] {
+  const firstApi = Math.min(...fetched.filter((entry) => entry.kind === 'api').map((entry) => entry.startMs));
+  return fetched.filter((entry) => entry.kind === 'document' || entry.kind === 'api' || (entry.kind === 'script' && entry.startMs < firstApi));
+}
+
 function figuresOf(load: FirstLoad): Figures {
   return {
     firstPaint: load.firstPaintMs,
     bar: load.barMs,
     wireBytes: load.fetched.reduce((sum, entry) => sum + entry.bytes, 0),
-    tripsToDictionary: sequentialRoundTrips(load.fetched, (entry) => entry.url.includes('/api/translations')),
+    tripsToDictionary: sequentialRoundTrips(startupChain(load.fetched), (entry) => entry.url.includes('/api/translations')),
     tripsToBar: sequentialRoundTrips(load.fetched.filter((entry) => entry.kind !== 'font' && entry.endMs <= load.barMs)),
   };
 }
