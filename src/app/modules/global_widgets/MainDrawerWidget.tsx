@@ -82,7 +82,8 @@ const Header = observer(function Header({ closeDrawer }: { closeDrawer: () => vo
       >
         <Text style={theme.app.text.titleLarge}>{tr('Welcome')}</Text>
         <Text style={[theme.app.text.bodySmall, { marginVertical: 8 }]}>{tr('Login account or create new one for free')}</Text>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        {/* longer labels (Arabic) put the second button on its own line instead of past the edge */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
           <Button mode="contained" icon="exit-to-app" buttonColor={theme.colors.secondary} accessibilityLabel={tr('Login')} onPress={() => { closeDrawer(); toNamed(Routes.LOGIN); }}>
             {tr('Login')}
           </Button>

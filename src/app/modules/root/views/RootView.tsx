@@ -25,7 +25,7 @@ export const RootView = observer(function RootView(): ReactElement {
       {RootDrawer.isOpen ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
-          <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]}>
+          <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]} testID="main-drawer">
             <MainDrawerWidget closeDrawer={RootDrawer.close} />
           </View>
         </View>
