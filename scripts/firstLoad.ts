@@ -79,6 +79,10 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __barAt?: number }).__barAt !== undefined, undefined, { timeout: timeoutMs, polling: 50 });
+    // the first paint is reported a frame after it happens
+    await page
+      .waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-paint'), undefined, { timeout: 5_000, polling: 50 })
+      .catch(() => undefined);
     // let what was asked for before the bar finish arriving
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const times = await page.evaluate(() => {
@@ -161,8 +165,9 @@ export function sizeOnDisk(root: string, fetched: readonly Fetched[]): SizedFile
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The median of the values that were measured (NaN ones are left out). */
 export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? Number.NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
