@@ -230,12 +230,10 @@ export class DioClient {
   }
 
   private end(task: string): void {
-    const list = this.progressList.peek();
-    const index = list.indexOf(task);
+    const index = this.progressList.peek().indexOf(task);
     if (index < 0) return;
-    list.splice(index, 1);
     try {
-      this.progressList.refresh();
+      this.progressList.removeAt(index);
     } catch {
       // as above
     }

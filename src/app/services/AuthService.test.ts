@@ -5,15 +5,16 @@ import * as navigation from '../../kit/navigation';
 import { find, put, resetRegistry } from '../../kit/registry';
 import { json, startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
-import { Address } from '../models/Address';
 import { UserModel } from '../models/UserModel';
 import type { CloudAuth } from '../providers/cloud/CloudAuth';
 import { DioClient } from '../providers/DioClient';
 import { FirebaseProvider } from '../providers/FirebaseProvider';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { laravelApiClientPorts } from './startupServices';
 import { AuthService, currentUserKey } from './AuthService';
 import { GlobalService } from './GlobalService';
 import { SettingsService } from './SettingsService';
+import { Address } from '../models/Address';
 
 let server: LoopbackServer;
 let events: string[];
@@ -59,7 +60,7 @@ afterEach(async () => {
 
 async function signedInSession(): Promise<AuthService> {
   const auth = await start();
-  put(LaravelApiClient, await new LaravelApiClient().init(), { permanent: true });
+  put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
   auth.user.value = customer();
   await auth.settled();
   return auth;
@@ -141,17 +142,6 @@ test('assigning an equal record writes nothing', async () => {
   expect(setToken).not.toHaveBeenCalled();
 });
 
-test('the chosen address takes the new user id in place', async () => {
-  const settings = new SettingsService();
-  const address = new Address();
-  settings.address.value = address;
-  put(SettingsService, settings, { permanent: true });
-  const auth = await start();
-  auth.user.value = customer();
-  expect(settings.address.peek()).toBe(address);
-  expect(address.userId).toBe('7');
-});
-
 describe('sign-out', () => {
   test('clears the user, signs out of the cloud, then removes the stored session and cached answers', async () => {
     const auth = await signedInSession();
@@ -217,8 +207,8 @@ test.each([
 ])('sign-out forgets %s', async (_name, chosen, left) => {
   const settings = new SettingsService();
   settings.address.value = Address.fromJson({ ...chosen, latitude: 30.1, longitude: 31.2 });
-  put(SettingsService, settings, { permanent: true });
   const auth = await signedInSession();
+  settings.followSession(auth);
   await auth.removeCurrentUser();
   expect(settings.address.peek().address).toBe(left);
 });

@@ -4,13 +4,11 @@ import { Rx } from '../../kit/Rx';
 import { debugLog } from '../../kit/log';
 import { maybeFind } from '../../kit/registry';
 import type { JsonMap } from '../models/parents/JsonMap';
-import { Address } from '../models/Address';
 import { UserModel } from '../models/UserModel';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { NetworkExceptions } from '../providers/NetworkExceptions';
 import { UserRepository } from '../repositories/UserRepository';
 import { AuthServiceTokenStore, type TokenStore } from './AuthServiceTokenStore';
-import { SettingsService } from './SettingsService';
 
 export const currentUserKey = 'current_user';
 
@@ -115,8 +113,6 @@ export class AuthService {
   }
 
   private onUserChanged(user: UserModel): void {
-    const settings = maybeFind(SettingsService);
-    if (settings) settings.address.peek().userId = user.id;
     const text = JSON.stringify(storedUserMap(user));
     const token = user.apiToken ?? '';
     // the failure is logged by the queue
@@ -128,9 +124,6 @@ export class AuthService {
   }
 
   private clearStoredSession(): Promise<void> {
-    // a saved address of the customer who leaves is not the next guest's
-    const settings = maybeFind(SettingsService);
-    if (settings && (settings.address.peek().id ?? '') !== '') settings.address.value = new Address();
     return this.enqueue(async () => {
       await this.store.removeItem(currentUserKey);
       await this.tokens.remove();

@@ -9,8 +9,9 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
+import { failureText } from '../../../common/failureText';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
-import { i18n, tr } from '../../../kit/i18n';
+import { languageCode, tr } from '../../../kit/i18n';
 import { debugLog } from '../../../kit/log';
 import { toNamed } from '../../../kit/navigation';
 import { find, maybeFind } from '../../../kit/registry';
@@ -35,10 +36,6 @@ export interface MainDrawerWidgetProps {
 }
 
 type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function languageCode(): string {
-  return (i18n.locale ?? '').split(/[-_]/)[0] ?? '';
-}
 
 /** The link rows: the Android address on Android, the iOS one on iOS, none elsewhere. */
 export function linkRows(links: readonly Links[] | null | undefined, os: string, code: string): { title: string; url: string; icon: 'google-play' | 'app-store' }[] {
@@ -129,7 +126,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
   const theme = useAppTheme();
   const auth = find(AuthService);
   const [confirming, setConfirming] = useState(false);
-  const code = languageCode();
+  const code = languageCode() ?? '';
   const icon = (name: MciName): ReactElement => <MaterialCommunityIcons name={name} size={20} color={theme.app.focusColor} />;
   const open = (route: string) => () => {
     closeDrawer();
@@ -144,7 +141,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
     try {
       await steps();
     } catch (error) {
-      Ui.ErrorSnackBar(error instanceof Error ? error.message : String(error));
+      Ui.ErrorSnackBar(failureText(error));
       return;
     }
     closeDrawer();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { account, PUSH_TOKEN, settle, startSignInApp, TEST_PHONE_CODE, type SignInApp } from '../testing/startSignInApp';
+import { account, PUSH_TOKEN, settle, startSignInApp, TEST_PHONE_CODE, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Controller } from '../../../../kit/Controller';
 import { lazyPage } from '../../../../kit/lazyPage';
 import { debugLog } from '../../../../kit/log';
@@ -12,7 +11,6 @@ import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { HomeController } from '../../home/controllers/HomeController';
-import { Home2View } from '../../home/views/Home2View';
 import { MessagesController } from '../../messages/controllers/MessagesController';
 import { pushAndWaitUntilGone } from '../pushAndWaitUntilGone';
 
@@ -27,8 +25,6 @@ export class RootController extends Controller {
   readonly currentIndex = new Rx<number>(0, 'currentIndex');
   readonly notificationsCount = new Rx<number>(0, 'notificationsCount');
   readonly customPages = new RxList<CustomPage>([], 'customPages');
-  /** By index: home, bookings, messages, account, blog feed. */
-  readonly pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];
   private readonly notificationRepository = new NotificationRepository();
   private readonly customPageRepository = new CustomPageRepository();
 
@@ -36,10 +32,6 @@ export class RootController extends Controller {
     super.onInit();
     // a failed load at start shows nothing
     this.getCustomPages().catch((error: unknown) => debugLog(String(error)));
-  }
-
-  get currentPage(): ComponentType {
-    return this.pages[this.currentIndex.value] ?? Home2View;
   }
 
   async changePage(index: number): Promise<void> {
