@@ -1,5 +1,4 @@
 import { Controller } from '../../../../kit/Controller';
-import { lazyPage } from '../../../../kit/lazyPage';
 import { debugLog } from '../../../../kit/log';
 import { currentRoute, offNamedUntil } from '../../../../kit/navigation';
 import { find, put } from '../../../../kit/registry';
@@ -13,12 +12,6 @@ import { BookingsController } from '../../bookings/controllers/BookingsControlle
 import { HomeController } from '../../home/controllers/HomeController';
 import { MessagesController } from '../../messages/controllers/MessagesController';
 import { pushAndWaitUntilGone } from '../pushAndWaitUntilGone';
-
-// The first page comes with the root page; the others load when first shown.
-const BookingsView = lazyPage(async () => (await import('../../bookings/views/BookingsView')).BookingsView);
-const MessagesView = lazyPage(async () => (await import('../../messages/views/MessagesView')).MessagesView);
-const AccountView = lazyPage(async () => (await import('../../account/views/AccountView')).AccountView);
-const BlogsView = lazyPage(async () => (await import('../../blog/views/BlogsView')).BlogsView);
 
 /** The root page: which of its pages shows, the unread count and the custom pages. */
 export class RootController extends Controller {
