@@ -1,7 +1,6 @@
 import { debugLog } from '../../../kit/log';
 import { currentRoute, toNamed } from '../../../kit/navigation';
 import { find, isRegistered, maybeFind } from '../../../kit/registry';
-import { BookingController } from '../../modules/booking/controllers/BookingController';
 import { BookingsController } from '../../modules/bookings/controllers/BookingsController';
 import { MessagesController } from '../../modules/messages/controllers/MessagesController';
 import { RootController } from '../../modules/root/controllers/RootController';
@@ -18,7 +17,9 @@ export const appPushTargets: PushTargets = {
     if (isRegistered(MessagesController)) quietly(find(MessagesController).refreshMessages());
   },
   refreshBookings: () => quietly(maybeFind(BookingsController)?.refreshBookings()),
-  refreshBooking: () => quietly(maybeFind(BookingController)?.refreshBooking()),
+  // the booking page's code is at hand whenever that page shows
+  refreshBooking: () =>
+    quietly(import('../../modules/booking/controllers/BookingController').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
   currentRoute: () => currentRoute.name,
   hasRoot: () => isRegistered(RootController),
   open: (route, argument) => toNamed(route, argument),
