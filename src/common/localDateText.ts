@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// each from its own file: the package's index would bring every locale
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { languageCode } from '../kit/i18n';
