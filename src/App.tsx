@@ -13,6 +13,7 @@ import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
 import { AppFonts } from './common/AppFonts';
+import { paperSettings } from './common/DecorativeIcon';
 import type { AppTheme } from './common/AppTheme';
 import { Routes } from './app/routes/Routes';
 import { openProviderLink } from './app/routes/openProviderLink';
@@ -82,7 +83,7 @@ const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; 
   const theme = dark ? darkTheme : lightTheme;
   const rtl = isRtl(i18n.locale);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
         <AppNavigator routes={app.routes} initialRoute={app.initialRoute} theme={navigationTheme(theme)} documentTitle={title} onReady={app.onReady} />
         <OverlayHost />

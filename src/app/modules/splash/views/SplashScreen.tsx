@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
-import { i18n, languageCode } from '../../../../kit/i18n';
+import { i18n, languageCode, tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { currentRoute, navigationRef } from '../../../../kit/navigation';
 import { showToast } from '../../../../kit/overlays';
@@ -99,7 +99,7 @@ export function SplashScreen(): ReactElement {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Logo"
       />
-      <ActivityIndicator color="#ffffff" style={styles.progress} />
+      <ActivityIndicator color="#ffffff" style={styles.progress} accessibilityLabel={tr('Loading...')} />
       <Portal>
         {/* a tap outside does not close it, and nothing else moves on from here */}
         <Dialog visible={prompt} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="update-dialog">
