@@ -208,32 +208,35 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
           />
         </>
       ) : null}
-      <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{tr(deleteLabel)}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={theme.app.text.bodyMedium}>{tr('Are you sure you want to delete your account?')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button accessibilityLabel={tr('Cancel')} onPress={() => setConfirming(false)}>
-              {tr('Cancel')}
-            </Button>
-            <Button
-              accessibilityLabel={tr('Confirm')}
-              textColor={theme.colors.error}
-              onPress={() => {
-                setConfirming(false);
-                void runAndReport(async () => {
-                  await auth.removeAccount();
-                  await auth.removeCurrentUser();
-                });
-              }}
-            >
-              {tr('Confirm')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* mounted only while open: a mounted portal lies over the whole page */}
+      {confirming ? (
+        <Portal>
+          <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+            <Dialog.Title>{tr(deleteLabel)}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={theme.app.text.bodyMedium}>{tr('Are you sure you want to delete your account?')}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button accessibilityLabel={tr('Cancel')} onPress={() => setConfirming(false)}>
+                {tr('Cancel')}
+              </Button>
+              <Button
+                accessibilityLabel={tr('Confirm')}
+                textColor={theme.colors.error}
+                onPress={() => {
+                  setConfirming(false);
+                  void runAndReport(async () => {
+                    await auth.removeAccount();
+                    await auth.removeCurrentUser();
+                  });
+                }}
+              >
+                {tr('Confirm')}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </ScrollView>
   );
 });

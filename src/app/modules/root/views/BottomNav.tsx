@@ -71,7 +71,7 @@ export function BottomNav(): ReactElement {
 
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom }]} testID="bottom-nav">
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="bottom-nav-tabs">
         {bottomNavButtons.slice(0, 2).map(button)}
         <View style={styles.centreSlot} />
         {bottomNavButtons.slice(2).map(button)}

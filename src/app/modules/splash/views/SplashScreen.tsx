@@ -100,20 +100,23 @@ export function SplashScreen(): ReactElement {
         accessibilityLabel="Logo"
       />
       <ActivityIndicator color="#ffffff" style={styles.progress} accessibilityLabel={tr('Loading...')} />
-      <Portal>
-        {/* a tap outside does not close it, and nothing else moves on from here */}
-        <Dialog visible={prompt} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="update-dialog">
-          <Dialog.Title style={styles.rtlText}>{prompted.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.rtlText}>{prompted.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => void openStore()} accessibilityRole="button" accessibilityLabel={prompted.button}>
-              {prompted.button}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* mounted only while prompting: a mounted portal lies over the whole page */}
+      {prompt ? (
+        <Portal>
+          {/* a tap outside does not close it, and nothing else moves on from here */}
+          <Dialog visible={prompt} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="update-dialog">
+            <Dialog.Title style={styles.rtlText}>{prompted.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.rtlText}>{prompted.text}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => void openStore()} accessibilityRole="button" accessibilityLabel={prompted.button}>
+                {prompted.button}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </View>
   );
 }
