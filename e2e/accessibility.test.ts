@@ -17,11 +17,12 @@ interface Texts {
   helpAndPrivacy: string;
   logout: string;
   invalidEmail: string;
+  categories: string;
 }
 
 const texts: Record<Language, Texts> = {
-  en: { menu: 'Menu', login: 'Login', register: 'Register', helpAndPrivacy: 'Help & Privacy', logout: 'Logout', invalidEmail: 'Should be a valid email' },
-  ar: { menu: 'القائمة', login: 'تسجيल الدخول', register: 'إنشاء حساب', helpAndPrivacy: 'المساعدة والخصوصية', logout: 'تسجيل الخروج', invalidEmail: 'يجب أن يكون بريداً إلكترونياً صحيحاً' },
+  en: { menu: 'Menu', login: 'Login', register: 'Register', helpAndPrivacy: 'Help & Privacy', logout: 'Logout', invalidEmail: 'Should be a valid email', categories: 'Categories' },
+  ar: { menu: 'القائمة', login: 'تسجيल الدخول', register: 'إنشاء حساب', helpAndPrivacy: 'المساعدة والخصوصية', logout: 'تسجيل الخروج', invalidEmail: 'يجب أن يكون بريداً إلكترونياً صحيحاً', categories: 'الأقسام' },
 };
 
 /** Opens the app with what the language and theme pages store; the next start reads it. */
@@ -79,6 +80,13 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.register, exact: true }).waitFor({ timeout: 10000 });
     await page.getByText(t.helpAndPrivacy, { exact: true }).waitFor();
     await expectAccessible(page, `${language} guest drawer`);
+
+    // a page still to come shows its route as it is named, without a trailing slash
+    // the drawer's row; the bottom bar's button lies under the drawer
+    await page.getByRole('button', { name: t.categories }).last().click();
+    await page.getByTestId('page:/categories').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('page:/categories').getByRole('heading').textContent(), '/categories');
+    await expectAccessible(page, `${language} page to come`);
   });
 
   test(`${language}: sign-in pages, empty and with their errors; Enter submits`, async () => {
