@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import { AppDatabase } from './store/AppDatabase.ts';
 import { createApiContext } from './ApiContext.ts';
 import { ApiError } from './http/ApiError.ts';
@@ -28,6 +29,10 @@ export interface ServerOptions {
   /** Clock of the backend (free slots, time stamps); tests pass a fixed one. */
   now?: () => Date;
   logger?: boolean;
+  /** Where the log goes when `logger` is on (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+  /** How long a write waits for another process holding the store (milliseconds). */
+  storeBusyTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -38,6 +43,20 @@ export interface RunningServer {
 
 export const DEFAULT_DEMO_ACCOUNT: DemoAccount = { email: 'demo@example.com', password: 'demo1234' };
 
+/** An address as it may be logged: the values of token parameters (api_token, also in payment page addresses) masked. */
+export function maskTokens(url: string): string {
+  return url.replace(/([?&](?:api_token|token)=)[^&#]*/gi, '$1***');
+}
+
+function requestLogger(stream: NodeJS.WritableStream | undefined): object {
+  return {
+    stream: stream ?? process.stdout,
+    serializers: {
+      req: (request: { method: string; url: string; host?: string; ip?: string }) => ({ method: request.method, url: maskTokens(request.url), host: request.host, remoteAddress: request.ip }),
+    },
+  };
+}
+
 function applyCommonHooks(app: FastifyInstance): void {
   // the web app runs with Cross-Origin-Embedder-Policy: credentialless, which needs this on every answer
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -46,7 +65,7 @@ function applyCommonHooks(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      return reply.status(error.status).send(refusal(error.message, error.data));
+      return reply.status(error.status).headers(error.headers).send(refusal(error.message, error.data));
     }
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
@@ -63,11 +82,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const dataDir = path.resolve(options.dataDir);
   const filesDir = path.join(dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
-  const { database, isNew } = await AppDatabase.open(dataDir);
+  const { database, isNew } = await AppDatabase.open(dataDir, { busyTimeoutMs: options.storeBusyTimeoutMs });
   if (isNew) await seedDemoData(database, filesDir, now(), options.demoAccount ?? DEFAULT_DEMO_ACCOUNT);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger === true ? requestLogger(options.logStream) : false, bodyLimit: 12 * 1024 * 1024 });
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  // counts failed sign-ins only (see signInLimits); no limit on other routes
+  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

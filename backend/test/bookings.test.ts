@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, localDay, query, records, signIn, startTestServer, type TestServer } from './testServer.ts';
+import { call, localDay, query, records, setClock, signIn, startTestServer, type TestServer } from './testServer.ts';
 import { TIME_RESERVED } from '../src/routes/bookingRoutes.ts';
 
 let t: TestServer;
@@ -105,11 +105,14 @@ describe("a booking's life", () => {
     const tooEarly = await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '6', ends_at: `${TUESDAY} 17:00:00.000` } });
     assert.equal(tooEarly.body.success, false, 'ready cannot jump to done');
 
+    setClock(new Date(`${TUESDAY}T16:00:00`));
     const started = await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '5', start_at: `${TUESDAY} 16:00:00.000` } });
     assert.equal(statusOrder(started.body.data), 40);
     assert.equal((started.body.data as { start_at: string }).start_at, `${TUESDAY} 16:00:00`);
 
+    setClock(new Date(`${TUESDAY}T17:30:00`));
     const finished = await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '6', ends_at: `${TUESDAY} 17:30:00.000` } });
+    setClock();
     const done = finished.body.data as { ends_at: string; duration: number };
     assert.equal(statusOrder(done), 50);
     assert.equal(done.ends_at, `${TUESDAY} 17:30:00`);
@@ -117,6 +120,25 @@ describe("a booking's life", () => {
 
     const late = await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', cancel: true, booking_status_id: '7' } });
     assert.equal(late.body.success, false, 'a done booking cannot be cancelled');
+  });
+
+  test("the start and end of work come from the server's clock, not from the request", async () => {
+    const today = localDay(0);
+    const working = (await call(`${t.api}bookings/5?api_token=${token}`)).body.data as { start_at: string };
+    assert.equal(working.start_at, `${today} 09:00:00`);
+    setClock(new Date(`${today}T10:15:00`));
+    for (const endsAt of [working.start_at, '2099-12-31 23:00:00']) {
+      const answer = await call(`${t.api}bookings/5?api_token=${token}`, { method: 'PUT', json: { id: '5', booking_status_id: '6', ends_at: endsAt, duration: 0 } });
+      if (answer.body.success) {
+        const done = answer.body.data as { ends_at: string; duration: number };
+        assert.deepEqual([done.ends_at, done.duration], [`${today} 10:15:00`, 1.25]);
+      } else {
+        assert.match(answer.body.message, /cannot move/, 'finished once only');
+      }
+    }
+    setClock();
+    const done = (await call(`${t.api}bookings/5?api_token=${token}`)).body.data as { duration: number };
+    assert.equal(done.duration, 1.25);
   });
 
   test('each change leaves a notification for the customer', async () => {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, query, records, signIn, startTestServer, type TestServer } from './testServer.ts';
+import { call, query, records, setClock, signIn, startTestServer, type TestServer } from './testServer.ts';
 
 let t: TestServer;
 let token: string;
@@ -104,8 +104,12 @@ describe('online payment pages', () => {
       assert.equal(paidAlready.headers.get('cross-origin-embedder-policy'), 'credentialless');
     }
     // booking 4 becomes done through start and finish, then pays online
+    setClock(new Date(2030, 0, 8, 16, 0, 0));
     await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '5', start_at: '2030-01-08 16:00:00.000' } });
-    await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '6', ends_at: '2030-01-08 17:00:00.000' } });
+    setClock(new Date(2030, 0, 8, 17, 0, 0));
+    // an hour of work by the server's clock, whatever end the request names
+    await call(`${t.api}bookings/4?api_token=${token}`, { method: 'PUT', json: { id: '4', booking_status_id: '6', ends_at: '2030-01-08 16:00:00.000' } });
+    setClock();
     const page = await fetch(`${t.base}payments/stripe-fpx/checkout/?${query({ api_token: token, booking_id: '4' })}`);
     const html = await page.text();
     assert.equal(page.status, 200);

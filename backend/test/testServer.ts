@@ -6,6 +6,13 @@ import { startServer, type RunningServer } from '../src/startServer.ts';
 /** Monday 7 January 2030, 08:00 local time: the fixed clock of every test instance. */
 export const NOW = new Date(2030, 0, 7, 8, 0, 0);
 
+let clock = NOW;
+
+/** Moves the clock of this file's test instances (each test file runs in its own process). */
+export function setClock(date: Date = NOW): void {
+  clock = date;
+}
+
 export interface TestServer {
   api: string;
   base: string;
@@ -17,7 +24,7 @@ export interface TestServer {
 
 export async function startTestServer(): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-test-'));
-  const server = await startServer({ port: 0, blogPort: 0, dataDir, now: () => NOW });
+  const server = await startServer({ port: 0, blogPort: 0, dataDir, now: () => clock });
   const base = `http://127.0.0.1:${server.port}/`;
   return {
     api: `${base}api/`,

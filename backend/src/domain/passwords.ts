@@ -16,11 +16,18 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${COST}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, cost, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || Number(cost) !== COST || salt === undefined || hash === undefined) return false;
+const DECOY_SALT = randomBytes(16);
+
+/**
+ * Whether the password matches the stored hash. It spends the same hashing time whatever is stored
+ * (a locked account, no account at all: pass null), so the answer time does not tell which e-mails exist.
+ */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [scheme, cost, salt, hash] = (stored ?? '').split('$');
+  const usable = scheme === 'scrypt' && Number(cost) === COST && salt !== undefined && hash !== undefined;
+  const key = await derive(password, usable ? Buffer.from(salt, 'base64') : DECOY_SALT);
+  if (!usable) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'));
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 

@@ -25,10 +25,22 @@ export function requireId(value: unknown, key: string): number {
   return id;
 }
 
+// half of a surrogate pair alone: JSON lets it through, but it is no character and cannot be stored as UTF-8
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 export function optionalText(value: unknown, key: string, maxLength = 2000): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw ApiError.invalid(`The ${key} must be a text`);
   if (value.length > maxLength) throw ApiError.invalid(`The ${key} may not be longer than ${maxLength} characters`);
+  if (LONE_SURROGATE.test(value)) throw ApiError.invalid(`The ${key} holds a character that is not valid text`);
+  return value;
+}
+
+/** A list of the body with at most `max` entries (a real booking or favourite holds far fewer). */
+export function boundedList(value: unknown, key: string, max: number): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw ApiError.invalid(`The ${key} must be a list`);
+  if (value.length > max) throw ApiError.invalid(`The ${key} may hold at most ${max} entries`);
   return value;
 }
 

@@ -34,6 +34,10 @@ export interface ListResource {
   order: Record<string, string>;
 }
 
+/** Far more than the app sends (two clauses, a few ids), far less than SQLite's expression depth. */
+export const MAX_SEARCH_CLAUSES = 20;
+export const MAX_SEARCH_VALUES = 100;
+
 export function parseSearch(query: QueryValues): { clauses: SearchClause[]; join: 'and' | 'or' } {
   const operators = new Map<string, Operator>();
   for (const part of (query['searchFields'] ?? '').split(';')) {
@@ -53,6 +57,7 @@ export function parseSearch(query: QueryValues): { clauses: SearchClause[]; join
     // an empty value ("categories.id:" with no ids) places no condition
     if (value.trim() === '') continue;
     clauses.push({ field, value: value.trim(), operator: operators.get(field) ?? (field === '' ? 'like' : '=') });
+    if (clauses.length > MAX_SEARCH_CLAUSES) throw ApiError.badRequest(`The search may hold at most ${MAX_SEARCH_CLAUSES} conditions`);
   }
   const join = (query['searchJoin'] ?? 'or').toLowerCase();
   if (join !== 'and' && join !== 'or') throw ApiError.badRequest('The searchJoin must be "and" or "or"');
@@ -76,6 +81,7 @@ export function searchCondition(resource: ListResource, query: QueryValues): Sql
       const filter = resource.fields[fieldName];
       if (filter === undefined) throw ApiError.badRequest(`The field "${fieldName}" cannot be searched`);
       const values = clause.operator === '=' ? clause.value.split(',').map((v) => v.trim()).filter((v) => v !== '') : [clause.value];
+      if (values.length > MAX_SEARCH_VALUES) throw ApiError.badRequest(`A search condition may hold at most ${MAX_SEARCH_VALUES} values`);
       const part = filter(clause.operator, values);
       alternatives.push(part.sql);
       params.push(...part.params);

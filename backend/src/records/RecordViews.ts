@@ -1,5 +1,9 @@
 import { AppDatabase, flag, num, optionalText, text, type Row } from '../store/AppDatabase.ts';
 import { Includes } from '../http/Includes.ts';
+import { ApiError } from '../http/ApiError.ts';
+
+/** Records one answer may hold (every nested record counts): a bound on its time and memory. */
+export const MAX_ANSWER_RECORDS = 20_000;
 
 export type Json = Record<string, unknown>;
 
@@ -26,11 +30,18 @@ export function money(value: number): number {
 
 /** Builds the JSON records the app reads, from the rows of the store. */
 export class RecordViews {
+  private built = 0;
+
   constructor(
     private readonly db: AppDatabase,
     private readonly baseUrl: string,
     private readonly viewerId: number | null,
   ) {}
+
+  private spend(): void {
+    this.built += 1;
+    if (this.built > MAX_ANSWER_RECORDS) throw ApiError.badRequest('The answer would be too large: ask for fewer records or relations');
+  }
 
   fileUrl(fileName: string): string {
     return `${this.baseUrl}storage/${encodeURIComponent(fileName)}`;
@@ -75,24 +86,31 @@ export class RecordViews {
       .map((t) => this.tax(t));
   }
 
+  /**
+   * A user record. Contact details, the push token and the profile texts go only to that user
+   * (signed in); anybody else (a review's author, a provider's staff) gets the name and the avatar,
+   * with the other keys the app reads left empty.
+   */
   user(row: Row, include: Includes = Includes.none(), withToken = false): Json {
+    this.spend();
     const id = num(row, 'id');
     const media = this.media('user', id);
+    const own = this.viewerId !== null && this.viewerId === id;
     const json: Json = {
       id,
       name: text(row, 'name'),
-      email: text(row, 'email'),
-      phone_number: optionalText(row, 'phone_number'),
-      phone_verified_at: optionalText(row, 'phone_verified_at'),
-      device_token: optionalText(row, 'device_token'),
-      address: optionalText(row, 'address'),
-      bio: optionalText(row, 'bio'),
+      email: own ? text(row, 'email') : '',
+      phone_number: own ? optionalText(row, 'phone_number') : null,
+      phone_verified_at: own ? optionalText(row, 'phone_verified_at') : null,
+      device_token: own ? optionalText(row, 'device_token') : null,
+      address: own ? optionalText(row, 'address') : null,
+      bio: own ? optionalText(row, 'bio') : null,
       has_media: media.length > 0,
       media,
       created_at: text(row, 'created_at'),
       updated_at: text(row, 'updated_at'),
     };
-    if (withToken) json['api_token'] = text(row, 'api_token');
+    if (withToken && own) json['api_token'] = text(row, 'api_token');
     if (include.has('e_providers')) {
       json['e_providers'] = this.db
         .all(
@@ -107,8 +125,9 @@ export class RecordViews {
     return json;
   }
 
-  /** A provider's staff user as a booking carries it: every text present, never another user's token. */
+  /** A provider's staff user as a booking carries it: every key present, no contact details or tokens. */
   providerUser(providerId: number): Json | null {
+    this.spend();
     const user = this.db.get(
       'SELECT u.* FROM users u JOIN provider_users pu ON pu.user_id = u.id WHERE pu.provider_id = ? ORDER BY u.id LIMIT 1',
       [providerId],
@@ -118,12 +137,12 @@ export class RecordViews {
     return {
       id: num(user, 'id'),
       name: text(user, 'name'),
-      email: text(user, 'email'),
-      phone_number: text(user, 'phone_number'),
-      phone_verified_at: text(user, 'phone_verified_at'),
+      email: '',
+      phone_number: '',
+      phone_verified_at: '',
       email_verified_at: text(user, 'created_at'),
       api_token: '',
-      device_token: text(user, 'device_token'),
+      device_token: '',
       stripe_id: '',
       card_brand: '',
       card_last_four: '',
@@ -138,6 +157,7 @@ export class RecordViews {
   }
 
   review(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const json: Json = {
       id: num(row, 'id'),
       rate: num(row, 'rate'),
@@ -166,6 +186,7 @@ export class RecordViews {
   }
 
   provider(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const id = num(row, 'id');
     const reviews = this.providerReviewRows(id);
     const rate = reviews.length === 0 ? 0 : reviews.reduce((sum, r) => sum + num(r, 'rate'), 0) / reviews.length;
@@ -219,6 +240,7 @@ export class RecordViews {
   }
 
   category(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const id = num(row, 'id');
     const json: Json = {
       id,
@@ -256,6 +278,7 @@ export class RecordViews {
   }
 
   option(row: Row): Json {
+    this.spend();
     return {
       id: num(row, 'id'),
       option_group_id: num(row, 'option_group_id'),
@@ -268,6 +291,7 @@ export class RecordViews {
   }
 
   service(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const id = num(row, 'id');
     const reviews = this.db.get('SELECT COUNT(*) AS n, AVG(rate) AS average FROM service_reviews WHERE service_id = ?', [id]);
     const categories = this.db.all(
@@ -348,6 +372,7 @@ export class RecordViews {
   }
 
   booking(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const status = this.db.get('SELECT * FROM booking_statuses WHERE id = ?', [num(row, 'booking_status_id')]);
     const json: Json = {
       id: num(row, 'id'),
@@ -420,6 +445,7 @@ export class RecordViews {
   }
 
   favorite(row: Row, include: Includes = Includes.none()): Json {
+    this.spend();
     const optionIds = (JSON.parse(text(row, 'options')) as unknown[]).filter((v): v is number => typeof v === 'number');
     const json: Json = { id: num(row, 'id'), user_id: num(row, 'user_id'), e_service_id: num(row, 'service_id'), created_at: text(row, 'created_at') };
     if (include.has('e_service')) {

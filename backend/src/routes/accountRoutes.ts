@@ -4,15 +4,19 @@ import type { ApiContext } from '../ApiContext.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { Includes } from '../http/Includes.ts';
-import { isObject, optionalText, pathId, requireBody, requireEmail, requireText, requireUuid, optionalId } from '../http/bodyValues.ts';
+import { boundedList, optionalText, pathId, requireBody, requireEmail, requireId, requireText, requireUuid } from '../http/bodyValues.ts';
 import { columnFilter, queryValues, type ListResource } from '../http/listQuery.ts';
 import { num, text, type Row } from '../store/AppDatabase.ts';
 import { isoStamp } from '../domain/clockText.ts';
 import { hashPassword, newApiToken, unusablePasswordHash, verifyPassword } from '../domain/passwords.ts';
 import { listAnswer, listIds } from './catalogueRoutes.ts';
+import { createSignInLimits } from '../http/signInLimits.ts';
 import { notify } from './bookingRoutes.ts';
 
 const MIN_PASSWORD = 6;
+/** A customer and the staff of a salon; the text of one chat message shown in a notification. */
+const MAX_CONVERSATION_USERS = 20;
+const MAX_MESSAGE_TEXT = 1000;
 const BOOLEAN_SETTINGS = new Set(['enable_version', 'currency_right', 'enable_razorpay', 'enable_stripe', 'enable_paypal', 'enable_otp']);
 
 function requirePassword(value: unknown): string {
@@ -27,6 +31,7 @@ function socialTokenHash(token: string): string {
 
 export function registerAccountRoutes(app: FastifyInstance, context: ApiContext): void {
   const { db } = context;
+  const signInLimits = createSignInLimits(app);
   const signedInUser = (request: Parameters<ApiContext['views']>[0], id: number) => {
     const row = db.get('SELECT * FROM users WHERE id = ?', [id]);
     if (row === undefined) throw ApiError.notFound('User');
@@ -37,9 +42,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     const body = requireBody(request.body);
     const email = requireEmail(body['email']);
     const password = requireText(body['password'], 'password', 200);
+    signInLimits.assertAllowed(request);
     const user = db.get('SELECT * FROM users WHERE email = ?', [email]);
-    // the same answer for an unknown e-mail and a wrong password
-    if (user === undefined || !(await verifyPassword(password, text(user, 'password_hash')))) {
+    // the same answer, after the same hashing time, for an unknown e-mail and a wrong password
+    if (!(await verifyPassword(password, user === undefined ? null : text(user, 'password_hash'))) || user === undefined) {
+      await signInLimits.recordFailure(request);
       throw ApiError.refused('These credentials do not match our records.');
     }
     const deviceToken = optionalText(body['device_token'], 'device_token', 500);
@@ -229,23 +236,38 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     return ok(context.views(request, user).notification(row), 'The notification is deleted');
   });
 
-  // a chat message: notifies the other participants that exist here
+  // A chat message: notifies the other participants of its conversation. The conversations live in
+  // the app's cloud store, so this server learns each one's participants from its first message: the
+  // sender and staff of providers (the people a customer chats with). Later messages of that
+  // conversation may come only from a participant and reach only participants.
   app.post('/notifications', async (request) => {
     const user = context.requireUser(request);
+    const userId = num(user, 'id');
     const body = requireBody(request.body);
-    const receivers = body['users'];
-    if (!Array.isArray(receivers) || receivers.length === 0) throw ApiError.invalid('The users must be a list of user ids');
-    const ids = receivers.map((value) => optionalId(value, 'users')).filter((id): id is number => id !== null);
-    const messageText = optionalText(body['text'], 'text', 5000) ?? '';
-    const conversation = optionalText(isObject(body) && typeof body['id'] === 'number' ? String(body['id']) : body['id'], 'id', 200) ?? '';
     const type = requireText(body['type'], 'type', 200);
     if (type !== 'App\\Notifications\\NewMessage') throw ApiError.invalid('Only chat message notifications can be sent');
+    const receivers = boundedList(body['users'], 'users', MAX_CONVERSATION_USERS);
+    if (receivers.length === 0) throw ApiError.invalid('The users must be a list of user ids');
+    const ids = [...new Set(receivers.map((value) => requireId(value, 'users')))].filter((id) => id !== userId);
+    const messageText = optionalText(body['text'], 'text', MAX_MESSAGE_TEXT) ?? '';
+    const conversation = requireText(typeof body['id'] === 'number' ? String(body['id']) : body['id'], 'id', 200);
     const now = context.now();
     db.transaction(() => {
-      for (const id of new Set(ids)) {
-        if (id === num(user, 'id') || db.get('SELECT 1 AS yes FROM users WHERE id = ?', [id]) === undefined) continue;
-        notify(db, now, id, type, { from: text(user, 'name'), text: messageText, message_id: conversation });
+      const key = `conversation:${conversation}`;
+      const known = db.get('SELECT value FROM meta WHERE key = ?', [key]);
+      if (known === undefined) {
+        for (const id of ids) {
+          if (db.get('SELECT 1 AS yes FROM provider_users WHERE user_id = ?', [id]) === undefined) {
+            throw ApiError.forbidden('A conversation can only be held with the staff of a provider');
+          }
+        }
+        db.run('INSERT INTO meta (key, value) VALUES (?, ?)', [key, JSON.stringify([userId, ...ids])]);
+      } else {
+        const participants = new Set(JSON.parse(text(known, 'value')) as number[]);
+        if (!participants.has(userId)) throw ApiError.forbidden('You are not a participant of this conversation');
+        if (ids.some((id) => !participants.has(id))) throw ApiError.forbidden('Only participants of this conversation can be notified');
       }
+      for (const id of ids) notify(db, now, id, type, { from: text(user, 'name'), text: messageText, message_id: conversation });
     });
     return ok(true, 'Notification sent successfully');
   });

@@ -5,7 +5,7 @@ import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { Includes } from '../http/Includes.ts';
 import {
-  isObject, optionalId, optionalNumber, optionalText, pathId, requireBody, requireId, requireText, type JsonObject,
+  boundedList, isObject, optionalId, optionalNumber, optionalText, pathId, requireBody, requireId, requireText, type JsonObject,
 } from '../http/bodyValues.ts';
 import { columnFilter, queryValues, type ListResource } from '../http/listQuery.ts';
 import { num, text, type AppDatabase, type Row } from '../store/AppDatabase.ts';
@@ -16,6 +16,10 @@ import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
 
 /** The exact refusal text the app recognises for a taken time. */
 export const TIME_RESERVED = 'lang.Time Reserved No reservations are possible at this time';
+
+/** More than a service has options or a provider has services; a body beyond is refused (422). */
+export const MAX_BOOKED_OPTIONS = 50;
+export const MAX_BOOKED_EXTRAS = 30;
 
 export const STATUS = { received: 1, accepted: 10, onTheWay: 20, ready: 30, inProgress: 40, done: 50, failed: 60 } as const;
 
@@ -168,21 +172,28 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     if (start === null) throw ApiError.invalid('The booking_at must be a date and time');
 
     const address = readAddress(body['address']);
+    if (address['id'] !== null && db.get('SELECT 1 AS yes FROM addresses WHERE id = ? AND user_id = ?', [Number(address['id']), userId]) === undefined) {
+      throw ApiError.invalid('The address must be one of your addresses');
+    }
     const hint = optionalText(body['hint'], 'hint', 1000) ?? '';
 
-    const optionsValue = body['options'] ?? [];
-    if (!Array.isArray(optionsValue)) throw ApiError.invalid('The options must be a list of ids');
-    const optionRows = optionsValue.map((value) => {
-      const option = db.get('SELECT * FROM options WHERE id = ? AND service_id = ?', [requireId(value, 'options'), serviceId]);
+    // a repeated option counts once
+    const optionIds = [...new Set(boundedList(body['options'], 'options', MAX_BOOKED_OPTIONS).map((value) => requireId(value, 'options')))];
+    const optionRows = optionIds.map((id) => {
+      const option = db.get('SELECT * FROM options WHERE id = ? AND service_id = ?', [id, serviceId]);
       if (option === undefined) throw ApiError.invalid('The options must belong to the service');
       return option;
     });
 
-    const extrasValue = body['additional_e_services'] ?? [];
-    if (!Array.isArray(extrasValue)) throw ApiError.invalid('The additional_e_services must be a list');
-    const extras = extrasValue.map((value) => {
+    // a repeated service counts once, with the quantity named first
+    const extrasById = new Map<number, JsonObject>();
+    for (const value of boundedList(body['additional_e_services'], 'additional_e_services', MAX_BOOKED_EXTRAS)) {
       if (!isObject(value)) throw ApiError.invalid('The additional_e_services must be a list of services');
-      const extra = db.get('SELECT * FROM services WHERE id = ? AND provider_id = ?', [requireId(value['id'], 'additional_e_services.id'), mainProviderId]);
+      const id = requireId(value['id'], 'additional_e_services.id');
+      if (!extrasById.has(id)) extrasById.set(id, value);
+    }
+    const extras = [...extrasById].map(([id, value]) => {
+      const extra = db.get('SELECT * FROM services WHERE id = ? AND provider_id = ?', [id, mainProviderId]);
       if (extra === undefined) throw ApiError.invalid('The additional services must be services of the same provider');
       const qtyText = typeof value['qty'] === 'string' || typeof value['qty'] === 'number' ? String(value['qty']) : '1';
       if (!/^[0-9]{1,4}$/.test(qtyText) || Number(qtyText) < 1 || Number(qtyText) > 1000) throw ApiError.invalid('The qty of an additional service must be from 1 to 1000');
@@ -266,19 +277,17 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
       }
       if (target === undefined) throw ApiError.invalid('The booking_status_id field is required');
       const targetPosition = num(target, 'position');
+      // the start and end of the work (and so an hourly price) come from this server's clock,
+      // whatever "start_at" or "ends_at" the request holds (the app sends its own "now")
       if (currentPosition === STATUS.ready && targetPosition === STATUS.inProgress) {
-        const startAt = parseLocalDateTime(optionalText(body['start_at'], 'start_at') ?? localDateTime(now));
-        if (startAt === null) throw ApiError.invalid('The start_at must be a date and time');
-        db.run('UPDATE bookings SET booking_status_id = ?, start_at = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), startAt.text, stamp, bookingId]);
+        db.run('UPDATE bookings SET booking_status_id = ?, start_at = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), localDateTime(now), stamp, bookingId]);
       } else if (currentPosition === STATUS.inProgress && targetPosition === STATUS.done) {
-        const endsAt = parseLocalDateTime(optionalText(body['ends_at'], 'ends_at') ?? localDateTime(now));
-        if (endsAt === null) throw ApiError.invalid('The ends_at must be a date and time');
+        const endsAt = localDateTime(now);
         const startedText = text(booking, 'start_at') === '' ? text(booking, 'booking_at') : text(booking, 'start_at');
         const started = new Date(startedText.replace(' ', 'T')).getTime();
-        const ended = new Date(endsAt.text.replace(' ', 'T')).getTime();
-        if (ended < started) throw ApiError.invalid('The ends_at must not be before the start');
-        const hours = Number(((ended - started) / 3_600_000).toFixed(2));
-        db.run('UPDATE bookings SET booking_status_id = ?, ends_at = ?, duration = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), endsAt.text, hours, stamp, bookingId]);
+        const ended = new Date(endsAt.replace(' ', 'T')).getTime();
+        const hours = Number((Math.max(0, ended - started) / 3_600_000).toFixed(2));
+        db.run('UPDATE bookings SET booking_status_id = ?, ends_at = ?, duration = ?, updated_at = ? WHERE id = ?', [num(target, 'id'), endsAt, hours, stamp, bookingId]);
       } else {
         throw ApiError.refused(`A booking cannot move from "${text(current, 'status')}" to "${text(target, 'status')}" from the app`);
       }

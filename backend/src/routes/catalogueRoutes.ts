@@ -3,7 +3,8 @@ import type { ApiContext } from '../ApiContext.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { applyOnly, Includes } from '../http/Includes.ts';
-import { optionalId, requireBody, requireId, pathId } from '../http/bodyValues.ts';
+import { boundedList, optionalId, requireBody, requireId, pathId } from '../http/bodyValues.ts';
+import { MAX_BOOKED_OPTIONS } from './bookingRoutes.ts';
 import {
   columnFilter, existsFilter, orderClause, pageClause, position, queryValues, searchCondition,
   type ListResource, type QueryValues, type SqlPart,
@@ -137,7 +138,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ApiContex
     const row = db.get('SELECT * FROM categories WHERE id = ?', [pathId(request.params.id, 'Category')]);
     if (row === undefined) throw ApiError.notFound('Category');
     // the category page reads the services and providers of this one answer
-    const include = Includes.parse(`${query['with'] ?? ''};eServices.eProvider;eProviders;subCategories`);
+    Includes.parse(query['with']);
+    const include = Includes.fixed(`${query['with'] ?? ''};eServices.eProvider;eProviders;subCategories`);
     return ok(applyOnly(context.views(request).category(row, include), query['only'], include));
   });
 
@@ -226,9 +228,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ApiContex
     const ownerId = optionalId(body['user_id'], 'user_id');
     if (ownerId !== null && ownerId !== userId) throw ApiError.forbidden('You can only add favourites to your own account');
     if (db.get('SELECT 1 AS yes FROM services WHERE id = ?', [serviceId]) === undefined) throw ApiError.invalid('The selected e_service_id is invalid');
-    const rawOptions = body['options'] ?? [];
-    if (!Array.isArray(rawOptions)) throw ApiError.invalid('The options must be a list of ids');
-    const options = rawOptions.map((value) => requireId(value, 'options'));
+    const options = [...new Set(boundedList(body['options'], 'options', MAX_BOOKED_OPTIONS).map((value) => requireId(value, 'options')))];
     for (const option of options) {
       if (db.get('SELECT 1 AS yes FROM options WHERE id = ? AND service_id = ?', [option, serviceId]) === undefined) {
         throw ApiError.invalid('The options must belong to the service');

@@ -86,7 +86,9 @@ export function registerContentRoutes(app: FastifyInstance, context: ApiContext)
         }
       }
     } catch (error) {
-      const message = error instanceof Error && /limit/i.test(error.message) ? 'The file may not be larger than 10 MB' : 'The form data could not be read';
+      // a file over the size limit, or a form with more parts than an upload holds
+      const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+      const message = code === 'FST_REQ_FILE_TOO_LARGE' ? 'The file may not be larger than 10 MB' : code.endsWith('_LIMIT') ? 'The upload may hold one file and a few fields only' : 'The form data could not be read';
       throw new ApiError(422, message, false);
     }
     if (file === null || file.buffer.length === 0) throw new ApiError(422, 'The file field is required', false);

@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PassThrough } from 'node:stream';
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startServer } from '../src/startServer.ts';
+import { FAILED_SIGN_INS_PER_ACCOUNT, FAILED_SIGN_INS_PER_ADDRESS } from '../src/http/signInLimits.ts';
+import { call, NOW, query, signIn, startTestServer, type TestServer } from './testServer.ts';
+
+const login = (t: TestServer, email: string, password: string) => call(`${t.api}login`, { method: 'POST', json: { email, password } });
+
+describe('failed sign-ins are limited', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(async () => t.close());
+
+  test('per account: after the allowed failures even the right password waits, with the reason shown', async () => {
+    for (let i = 0; i < FAILED_SIGN_INS_PER_ACCOUNT; i++) {
+      const wrong = await login(t, 'demo@example.com', `wrong-${i}`);
+      assert.equal(wrong.body.message, 'These credentials do not match our records.');
+    }
+    const paused = await login(t, 'DEMO@example.com', 'demo1234');
+    assert.equal(paused.status, 200, 'the app shows the message of a 2xx answer');
+    assert.equal(paused.body.success, false);
+    assert.match(paused.body.message, /^Too many failed sign-ins\. Please try again in 15 minutes\.$/);
+    assert.ok(Number(paused.headers.get('retry-after')) > 800);
+    assert.equal((await login(t, 'hana@example.com', 'whatever1')).body.message, 'These credentials do not match our records.', 'other accounts are not paused');
+  });
+
+  test('per address: many accounts tried from one address pause that address', async () => {
+    // the test before spent 11 of this address's failures
+    const remaining = FAILED_SIGN_INS_PER_ADDRESS - FAILED_SIGN_INS_PER_ACCOUNT - 1;
+    for (let i = 0; i < remaining; i += 5) {
+      await Promise.all(Array.from({ length: Math.min(5, remaining - i) }, (_, j) => login(t, `nobody${i + j}@example.com`, 'secret99')));
+    }
+    const paused = await login(t, 'youssef@example.com', 'secret99');
+    assert.match(paused.body.message, /^Too many failed sign-ins/);
+  });
+});
+
+describe('sign-in time', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(async () => t.close());
+
+  const median = async (email: string): Promise<number> => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = process.hrtime.bigint();
+      await login(t, email, 'not-the-password');
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    return times.sort((a, b) => a - b)[2] ?? 0;
+  };
+
+  test('an unknown e-mail takes the hashing time of a known one', async () => {
+    const known = await median('demo@example.com');
+    const unknown = await median('nobody@example.com');
+    const locked = await median('rania@glamour.example.com');
+    assert.ok(unknown > known * 0.5 && locked > known * 0.5, `known ${known} ms, unknown ${unknown} ms, staff ${locked} ms`);
+  });
+});
+
+describe('the log', () => {
+  test('never holds an API token, also not in payment page addresses', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-log-'));
+    const stream = new PassThrough();
+    let log = '';
+    stream.on('data', (chunk: Buffer) => {
+      log += chunk.toString();
+    });
+    const server = await startServer({ port: 0, blogPort: 0, dataDir, now: () => NOW, logger: true, logStream: stream });
+    try {
+      const base = `http://127.0.0.1:${server.port}/`;
+      const t = { api: `${base}api/`, base } as TestServer;
+      const { token } = await signIn(t);
+      await call(`${t.api}bookings?${query({ api_token: token, with: 'bookingStatus' })}`);
+      await fetch(`${base}payments/paypal/express-checkout/?${query({ api_token: token, booking_id: '6' })}`);
+      await call(`${t.api}settings?api_token=${token}&locale=en`);
+      assert.ok(log.includes('api_token=***'), 'the parameter is logged, masked');
+      assert.ok(log.includes('/payments/paypal/express-checkout/'));
+      assert.ok(!log.includes(token), 'the token itself is not');
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
