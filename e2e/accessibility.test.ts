@@ -60,6 +60,24 @@ async function textSpan(element: Locator): Promise<{ left: number; right: number
   });
 }
 
+/** Visible texts and control names with Latin words: in Arabic, texts the dictionary missed. */
+async function latinTexts(page: Page): Promise<string[]> {
+  // no named functions inside: the test runner's compiler would wrap them in a helper the page lacks
+  return page.evaluate(() => {
+    const latin = /[A-Za-z]{2,}/;
+    const found = new Set<string>();
+    for (const element of document.querySelectorAll('body *')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]') !== null) continue;
+      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
+      if (latin.test(own)) found.add(own);
+      const name = element.getAttribute('aria-label') ?? '';
+      if (latin.test(name)) found.add(name);
+    }
+    return [...found].sort();
+  });
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
 
@@ -80,6 +98,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.register, exact: true }).waitFor({ timeout: 10000 });
     await page.getByText(t.helpAndPrivacy, { exact: true }).waitFor();
     await expectAccessible(page, `${language} guest drawer`);
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), []);
 
     // a page still to come shows its route as it is named, without a trailing slash
     // the drawer's row; the bottom bar's button lies under the drawer
@@ -106,6 +125,8 @@ for (const language of ['en', 'ar'] as const) {
 
     await openPage(page, '/register');
     await expectAccessible(page, `${language} register`);
+    // the app's name comes from the settings
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Parvelle']);
     await openPage(page, '/forgot_password');
     await expectAccessible(page, `${language} forgot password`);
     await openPage(page, '/phone_verification');
@@ -124,6 +145,8 @@ for (const language of ['en', 'ar'] as const) {
     await home(page).getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.logout }).waitFor({ timeout: 10000 });
     await expectAccessible(page, `${language} customer drawer`);
+    // the customer's own name and address are not dictionary texts
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Demo Customer', 'Demo Customer, الهاتف موثق', 'demo@example.com']);
   });
 }
 
