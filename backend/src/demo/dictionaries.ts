@@ -281,6 +281,7 @@ const ARABIC: Record<string, string> = {
   'Pick on the map': 'اختر على الخريطة',
   'Add image': 'إضافة صورة',
   'John Doe': 'محمد أحمد',
+  'Logo': 'الشعار',
 };
 
 /** English keys that read better with a different English text. */

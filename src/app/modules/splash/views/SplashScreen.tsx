@@ -97,7 +97,7 @@ export function SplashScreen(): ReactElement {
         style={styles.logo}
         tintColor="#ffffff"
         accessibilityIgnoresInvertColors
-        accessibilityLabel="Logo"
+        accessibilityLabel={tr('Logo')}
       />
       <ActivityIndicator color="#ffffff" style={styles.progress} accessibilityLabel={tr('Loading...')} />
       {/* mounted only while prompting: a mounted portal lies over the whole page */}
