@@ -7,6 +7,7 @@ import axios from 'axios';
 import { put, resetRegistry } from '../src/kit/registry';
 import { AuthService, type KeyValueStore } from '../src/app/services/AuthService';
 import { GlobalService } from '../src/app/services/GlobalService';
+import { laravelApiClientPorts } from '../src/app/services/startupServices';
 import { LaravelApiClient } from '../src/app/providers/LaravelApiClient';
 import { json, startLoopbackServer } from '../test/support/loopbackServer';
 
@@ -62,7 +63,7 @@ test('bench', async () => {
     resetRegistry();
     put(GlobalService, await new GlobalService(async () => ({ laravel_base_url: server.url, api_path: 'api/' }), undefined).init());
     put(AuthService, await new AuthService(memoryStore(), { get: async () => null, set: async () => undefined, remove: async () => undefined }).init());
-    const api = await new BenchClient().init();
+    const api = await new BenchClient(laravelApiClientPorts()).init();
     const bare = axios.create();
     const url = `${server.url}api/settings?locale=en`;
     const bareGet = async (): Promise<unknown> => (await bare.get(url)).data;

@@ -8,7 +8,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import { AppNavigator } from './kit/AppNavigator';
-import { i18n, isRtl, setFallbackLocale, setLocale } from './kit/i18n';
+import { i18n, isRtl, languageCode, setFallbackLocale, setLocale } from './kit/i18n';
+import { LocaleRoot } from './kit/LocaleRoot';
 import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
@@ -82,13 +83,16 @@ const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; 
   const dark = themeMode === 'dark' || (themeMode === 'system' && system === 'dark');
   const theme = dark ? darkTheme : lightTheme;
   const rtl = isRtl(i18n.locale);
+  // outside the paper provider, so its portals (dialogs, sheets) follow the direction too
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <AppNavigator routes={app.routes} initialRoute={app.initialRoute} theme={navigationTheme(theme)} documentTitle={title} onReady={app.onReady} />
-        <OverlayHost />
-      </View>
-    </PaperProvider>
+    <LocaleRoot lang={languageCode(i18n.locale) ?? 'en'} rtl={rtl} style={styles.fill}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <View style={styles.fill}>
+          <AppNavigator routes={app.routes} initialRoute={app.initialRoute} theme={navigationTheme(theme)} documentTitle={title} onReady={app.onReady} />
+          <OverlayHost />
+        </View>
+      </PaperProvider>
+    </LocaleRoot>
   );
 });
 

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { tr } from '../kit/i18n';
-import { Ui } from './Ui';
+import { Snackbars } from './Snackbars';
 
 const LEAVE_WINDOW_MS = 2000;
 
@@ -18,7 +18,7 @@ export class Helper {
     const now = this.now();
     if (this.lastBackPress === null || now - this.lastBackPress > LEAVE_WINDOW_MS) {
       this.lastBackPress = now;
-      Ui.defaultSnackBar(tr('Tap again to leave!'));
+      Snackbars.defaultSnackBar(tr('Tap again to leave!'));
       return false;
     }
     this.exitApp();

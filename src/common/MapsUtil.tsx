@@ -6,13 +6,14 @@ import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { i18n } from '../kit/i18n';
+import { languageCode } from '../kit/i18n';
 import { maybeFind } from '../kit/registry';
 import { showBottomSheet } from '../kit/sheets';
 import type { Address, LatLng } from '../app/models/Address';
 import { modelRuntime } from '../app/models/parents/modelRuntime';
 import { SettingsService } from '../app/services/SettingsService';
 import { useAppTheme } from './AppTheme';
+import { failureText } from './failureText';
 import { Ui } from './Ui';
 
 const markerAsset: number = require('../../assets/img/marker.png');
@@ -117,7 +118,7 @@ export async function installedMapApps(apps: readonly MapApp[] = candidateMapApp
 function staticMapInputs(): StaticMapInputs {
   return {
     host: MapsUtil.staticMapHost,
-    language: (i18n.locale ?? 'en').split(/[-_]/)[0] ?? 'en',
+    language: languageCode() ?? 'en',
     imagesBase: joinBase(modelRuntime.baseUrl(), 'images'),
     key: maybeFind(SettingsService)?.setting.value.googleMapsKey,
   };
@@ -214,7 +215,7 @@ export const MapsUtil = {
       const apps = await installedMapApps();
       showBottomSheet({ render: () => <MapAppsList apps={apps} destination={destination} title={title ?? ''} /> });
     } catch (error) {
-      Ui.ErrorSnackBar(error instanceof Error ? error.message : String(error));
+      Ui.ErrorSnackBar(failureText(error));
     }
   },
 };

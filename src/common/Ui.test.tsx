@@ -8,6 +8,7 @@ import { overlays, resetOverlays } from '../kit/overlays';
 import { put, resetRegistry } from '../kit/registry';
 import { Rx } from '../kit/Rx';
 import { defaultAppTheme } from './AppTheme';
+import { applyHtml, removeHtml } from './HtmlViews';
 import { colorWithOpacity, priceParts, starKinds, Ui, type PriceSettings } from './Ui';
 
 function withSettings(values: Partial<Setting>): void {
@@ -175,13 +176,13 @@ describe('name tables', () => {
 
 describe('HTML views', () => {
   test('a paragraph is one plain text of all its content, entities decoded', () => {
-    shown(Ui.applyHtml('<p>Fish &amp; <b>chips</b></p>\r\n<ul><li>one</li></ul>'));
+    shown(applyHtml('<p>Fish &amp; <b>chips</b></p>\r\n<ul><li>one</li></ul>'));
     expect(screen.getByText('Fish & chips')).toHaveStyle({ fontSize: 11 });
     expect(screen.getByText('one')).toBeTruthy();
   });
 
   test('the compact view keeps the markup (strips nothing) and takes the given style', () => {
-    shown(Ui.removeHtml('<b>Great</b> service', { style: { fontSize: 13, color: '#112233' } }));
+    shown(removeHtml('<b>Great</b> service', { style: { fontSize: 13, color: '#112233' } }));
     expect(screen.getByText('Great')).toBeTruthy();
     expect(screen.getByText('Great')).toHaveStyle({ fontWeight: 'bold' });
   });

@@ -1,35 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import RenderHTML, {
-  defaultSystemFonts,
-  type CustomMixedRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type TNode,
-} from 'react-native-render-html';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../kit/i18n';
-import { kitLog } from '../kit/log';
-import { showSnackbar } from '../kit/overlays';
 import { maybeFind } from '../kit/registry';
 import { SettingsService } from '../app/services/SettingsService';
 import { useAppTheme, type AppTheme } from './AppTheme';
-import { argbOfColor, colorFromArgb, parseColor as parseHexColor } from './parseColor';
+import { colorWithOpacity, parseColor as parseHexColor } from '../kit/parseColor';
+import { Snackbars } from './Snackbars';
+
+export type { SnackbarMessage } from './Snackbars';
+export { colorWithOpacity };
 
 /** An icon of the toolkit: a glyph name or an image source. */
 export type IconSource = ComponentProps<typeof Icon>['source'];
-
-/** What a snackbar helper takes: the message, or the message with its own title. */
-export type SnackbarMessage = string | { message: string; title?: string };
-
-const ERROR_CUT = 200;
-
-function messageOf(input: SnackbarMessage): { message: string; title?: string } {
-  return typeof input === 'string' ? { message: input } : input;
-}
 
 /** The price settings the price text reads; missing ones take their defaults. */
 export interface PriceSettings {
@@ -99,16 +84,6 @@ const PriceText = observer(function PriceText({ price, style, unit }: { price: n
     </Text>
   );
 });
-
-/** A colour string with its alpha replaced; colours that are not "#rrggbb(aa)" pass unchanged. */
-export function colorWithOpacity(color: string, opacity: number): string {
-  try {
-    const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
-    return colorFromArgb(((alpha << 24) | (argbOfColor(color) & 0xffffff)) >>> 0);
-  } catch {
-    return color;
-  }
-}
 
 export interface BoxDecorationOptions {
   theme: AppTheme;
@@ -201,96 +176,13 @@ export interface InputDecorationOptions {
   suffixIcon?: ReactNode;
 }
 
-/** Paragraphs are drawn as one plain text, not laid out as HTML. */
-export function pMatcher(tagName: string | null | undefined): boolean {
-  return tagName === 'p';
-}
-
-function textContent(node: TNode): string {
-  if (node.type === 'text') return node.data;
-  return node.children.map(textContent).join('');
-}
-
-interface HtmlViewProps {
-  html: string;
-  compact: boolean;
-  style?: TextStyle;
-  textAlign?: TextStyle['textAlign'];
-  alignment?: AlignmentDirectional;
-}
-
-// React 19 ignores the renderer's own defaultProps, so its defaults are passed here.
-const parserOptions = { decodeEntities: true };
-const systemFonts = [...defaultSystemFonts];
-
-const HtmlView = observer(function HtmlView({ html, compact, style, textAlign, alignment }: HtmlViewProps): ReactElement {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const source = { html: html.replace(/\r\n/g, '') };
-  const paragraphStyle: TextStyle = { ...(style ?? theme.app.text.bodyLarge), fontSize: 11, ...(compact && textAlign ? { textAlign } : {}) };
-  const Paragraph: CustomMixedRenderer = ({ tnode }) => <Text style={paragraphStyle}>{textContent(tnode)}</Text>;
-  const base: MixedStyleDeclaration = {
-    color: (style?.color as string | undefined) ?? theme.app.hintColor,
-    fontSize: style?.fontSize ?? (compact ? 11 : 16),
-    fontWeight: style?.fontWeight ?? '300',
-    textAlign: compact ? (textAlign ?? 'left') : 'left',
-  };
-  const size = style?.fontSize;
-  const tags: MixedStyleRecord = compact
-    ? { br: { height: 0 } }
-    : {
-        li: { lineHeight: (size ?? 14) * 1.2, fontSize: size ?? 14 },
-        h4: { fontSize: size === undefined ? 16 : size + 2 },
-        h5: { fontSize: size === undefined ? 16 : size + 2 },
-        h6: { fontSize: size === undefined ? 16 : size + 2 },
-        h1: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        h2: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        h3: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        br: { height: 0 },
-      };
-  const place = alignmentStyle(alignment ?? { vertical: 'center', horizontal: 'start' });
-  return (
-    <View style={compact ? place : { alignItems: 'flex-start', justifyContent: 'center' }}>
-      <RenderHTML
-        contentWidth={width}
-        source={source}
-        baseStyle={base}
-        tagsStyles={tags}
-        renderers={{ p: Paragraph }}
-        htmlParserOptions={parserOptions}
-        enableUserAgentStyles
-        enableCSSInlineProcessing
-        systemFonts={systemFonts}
-        emSize={14}
-      />
-    </View>
-  );
-});
-
 /**
- * The app's shared display helpers. They build elements and styles; the snackbar helpers also
- * hand their snackbar to the overlay host.
+ * The app's shared display helpers. They build elements and styles; the snackbar helpers (from
+ * `Snackbars`) hand their snackbar to the overlay host. The HTML views live in `HtmlViews`, so
+ * that this module does not load the HTML renderer.
  */
 export const Ui = {
-  /** Logs "[Error] message" (always written) and shows the first 200 characters for 1.5 s. */
-  ErrorSnackBar(input: SnackbarMessage): number {
-    const { message, title } = messageOf(input);
-    kitLog(`[Error] ${message}`, true);
-    return showSnackbar({ kind: 'error', title: title ?? tr('Error'), message: message.substring(0, ERROR_CUT), duration: 1500, position: 'bottom' });
-  },
-
-  SuccessSnackBar(input: SnackbarMessage): number {
-    const { message, title } = messageOf(input);
-    kitLog(`[Success] ${message}`);
-    return showSnackbar({ kind: 'success', title: title ?? tr('Success'), message, duration: 1500, position: 'bottom' });
-  },
-
-  /** The alert; it stays until dismissed. */
-  defaultSnackBar(input: SnackbarMessage): number {
-    const { message, title } = messageOf(input);
-    kitLog(`[Alert] ${message}`);
-    return showSnackbar({ kind: 'alert', title: title ?? tr('Alert'), message, duration: Number.POSITIVE_INFINITY, position: 'bottom' });
-  },
+  ...Snackbars,
 
   getPrice(price: number | null | undefined, style?: TextStyle, options: { unit?: string } = {}): ReactElement {
     return <PriceText price={price} style={style} unit={options.unit} />;
@@ -338,16 +230,6 @@ export const Ui = {
         <MaterialIcons name={starIcons[kind]} size={size} color={STAR_COLOR} />
       </View>
     ));
-  },
-
-  /** The rich HTML view of longer texts. */
-  applyHtml(html: string, options: { style?: TextStyle } = {}): ReactElement {
-    return <HtmlView html={html} compact={false} style={options.style} />;
-  },
-
-  /** The compact HTML view of short texts; it strips nothing. */
-  removeHtml(html: string, options: { alignment?: AlignmentDirectional; style?: TextStyle; textAlign?: TextStyle['textAlign'] } = {}): ReactElement {
-    return <HtmlView html={html} compact style={options.style} textAlign={options.textAlign} alignment={options.alignment} />;
   },
 
   getAlignmentDirectional(name: string | null | undefined): AlignmentDirectional {

@@ -1,6 +1,6 @@
 import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { kitLog } from './log';
 import { clearBuildingArgument, setBuildingArgument } from './routeArgument';
@@ -27,6 +27,28 @@ const animations: Record<Transition, 'slide_from_right' | 'fade' | 'slide_from_b
   slideUp: 'slide_from_bottom',
   fade: 'fade',
 };
+
+// While a page is still loading, the routes that close meanwhile keep their controllers: the
+// loading page's binding may register the same ones again (a replaced route, a shared flow).
+let loadingPages = 0;
+const closedWhileLoading: string[] = [];
+
+function releaseRouteScope(scope: string): void {
+  if (loadingPages > 0) closedWhileLoading.push(scope);
+  else releaseScope(scope);
+}
+
+function pageLoadStarted(): () => void {
+  loadingPages++;
+  let settled = false;
+  return () => {
+    if (settled) return;
+    settled = true;
+    loadingPages--;
+    if (loadingPages > 0) return;
+    for (const scope of closedWhileLoading.splice(0)) releaseScope(scope);
+  };
+}
 
 /** Route name "/e_provider/e_services" is served at the web path "e_provider/e_services". */
 export function pathOf(name: string): string {
@@ -61,23 +83,28 @@ function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeS
     // the screen's own navigation works before the container reports ready (a deep link)
     if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, {}));
   }, [redirect, navigation]);
-  useEffect(() => {
+  // a layout effect: it counts as loading before the routes closed in the same change release theirs
+  useLayoutEffect(() => {
     if (redirect !== null || ready || failed) return;
     let live = true;
+    const settled = pageLoadStarted();
     loadRoute(entry).then(
       (loadedPage) => {
         if (live) setReady(bind(loadedPage));
+        settled();
       },
       (error: unknown) => {
         kitLog(`[Route] ${entry.name} could not be loaded: ${String(error)}`, true);
         if (live) setFailed(true);
+        settled();
       },
     );
     return () => {
       live = false;
+      settled();
     };
   }, [entry, redirect, ready, failed]);
-  useEffect(() => () => releaseScope(route.key), [route.key]);
+  useEffect(() => () => releaseRouteScope(route.key), [route.key]);
   if (redirect !== null) return null;
   if (failed) return <RouteLoadFailure onRetry={() => setFailed(false)} />;
   if (!ready) return null;

@@ -1,12 +1,8 @@
-import { createAtom, type IAtom } from 'mobx';
-
 /**
- * Base of the app's controllers. The registry calls `onInit` when it builds the
- * controller and `onClose` when the route that registered it closes. `update()` announces a
- * change of plain fields to the views that called `track()` while rendering.
+ * Base of the app's controllers. The registry calls `onInit` when it builds the controller and
+ * `onClose` when the last route that registered it closes. State lives in `Rx`/`RxList` fields.
  */
 export abstract class Controller {
-  private readonly changes: IAtom = createAtom(this.constructor.name);
   private closed = false;
 
   onInit(): void {}
@@ -22,13 +18,5 @@ export abstract class Controller {
     if (this.closed) return;
     this.closed = true;
     this.onClose();
-  }
-
-  update(): void {
-    this.changes.reportChanged();
-  }
-
-  track(): void {
-    this.changes.reportObserved();
   }
 }

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Snackbar as PaperSnackbar } from 'react-native-paper';
-import { useAppTheme, type AppTheme } from '../common/AppTheme';
-import { colorWithOpacity } from '../common/Ui';
+import { colorWithOpacity } from './parseColor';
 import { tr } from './i18n';
+import { useOverlayTheme, type OverlayTheme } from './overlayTheme';
 import { dismissSnackbar, overlays, type Snackbar, type SnackbarKind } from './overlays';
 import { closeBottomSheet, sheets, type Sheet } from './sheets';
 
@@ -22,7 +22,7 @@ interface SnackbarLook {
   iconColor: string;
 }
 
-function lookOf(kind: SnackbarKind, theme: AppTheme): SnackbarLook {
+function lookOf(kind: SnackbarKind, theme: OverlayTheme): SnackbarLook {
   const onColor = theme.app.primaryColor;
   switch (kind) {
     case 'error':
@@ -62,7 +62,7 @@ function PulsingIcon({ source, color }: { source: string; color: string }): Reac
 }
 
 function SnackbarView({ snackbar }: { snackbar: Snackbar }): ReactElement {
-  const theme = useAppTheme();
+  const theme = useOverlayTheme();
   const look = lookOf(snackbar.kind, theme);
   return (
     <PaperSnackbar
@@ -96,7 +96,7 @@ function SnackbarView({ snackbar }: { snackbar: Snackbar }): ReactElement {
 }
 
 function SheetView({ sheet }: { sheet: Sheet }): ReactElement {
-  const theme = useAppTheme();
+  const theme = useOverlayTheme();
   const close = (): void => closeBottomSheet(sheet.id);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close}>
@@ -115,7 +115,7 @@ function SheetView({ sheet }: { sheet: Sheet }): ReactElement {
 
 /** Draws the kit's snackbars, toasts, loading overlays and bottom sheets above the app. */
 export const OverlayHost = observer(function OverlayHost(): ReactElement | null {
-  const theme = useAppTheme();
+  const theme = useOverlayTheme();
   const snackbar = overlays.snackbars[overlays.snackbars.length - 1];
   // an empty layer over the page would hide the page's colours from contrast checks
   if (sheets.open.length === 0 && overlays.toasts.length === 0 && snackbar === undefined && overlays.loadings.length === 0) return null;

@@ -64,7 +64,11 @@ export class Rx<T> {
   }
 }
 
-/** An observable list field: in-place changes notify through `refresh`. */
+/**
+ * An observable list field. Every change installs a new array, so a memoised list (a `FlatList`
+ * compares its data by identity) sees added, removed and cleared rows. `peek()` hands out the
+ * array in place: read it, do not change it.
+ */
 export class RxList<T> extends Rx<T[]> {
   constructor(initial: T[] = [], name = 'RxList') {
     super(initial, name);
@@ -75,27 +79,28 @@ export class RxList<T> extends Rx<T[]> {
   }
 
   add(item: T): void {
-    this.peek().push(item);
-    this.refresh();
+    this.value = [...this.peek(), item];
   }
 
   addAll(items: readonly T[]): void {
-    this.peek().push(...items);
-    this.refresh();
+    this.value = [...this.peek(), ...items];
   }
 
   assignAll(items: readonly T[]): void {
-    const list = this.peek();
-    list.splice(0, list.length, ...items);
-    this.refresh();
+    this.value = [...items];
   }
 
   clear(): void {
-    this.peek().length = 0;
-    this.refresh();
+    this.value = [];
+  }
+
+  /** Removes the row at `index` (one of several equal rows). */
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.peek().length) return;
+    this.value = this.peek().filter((_, at) => at !== index);
   }
 
   removeWhere(test: (item: T) => boolean): void {
-    this.assignAll(this.peek().filter((item) => !test(item)));
+    this.value = this.peek().filter((item) => !test(item));
   }
 }

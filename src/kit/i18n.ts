@@ -35,15 +35,25 @@ export function addTranslations(code: string, dictionary: Dictionary): void {
   });
 }
 
-/** The language code of a locale text: "ar_EG" gives "ar". */
+/** The language code of a locale text: "ar_EG" (or "ar-EG") gives "ar"; the current locale by default. */
 export function languageCode(locale: string | null = i18n.locale): string | null {
   if (locale === null) return null;
-  return locale.split('_')[0] ?? locale;
+  return locale.split(/[-_]/)[0] ?? locale;
 }
 
 /** Who answers the stored or default language (the translation service, once it exists). */
 export function setServiceLocaleProvider(provider: () => string | null): void {
   serviceLocale = provider;
+}
+
+/** Back to no locale, no dictionaries and no translation service (tests and a full restart). */
+export function resetI18n(): void {
+  runInAction(() => {
+    i18n.locale = null;
+    i18n.fallbackLocale = null;
+    i18n.translations = {};
+  });
+  serviceLocale = () => null;
 }
 
 export function getServiceLocale(): string | null {

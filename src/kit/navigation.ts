@@ -91,10 +91,6 @@ export function setRoutes(entries: readonly RouteEntry[]): void {
   for (const entry of entries) table.set(entry.name, entry);
 }
 
-export function getRoutes(): RouteEntry[] {
-  return [...table.values()];
-}
-
 export function getRoute(name: string): RouteEntry | undefined {
   return table.get(name);
 }

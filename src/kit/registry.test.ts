@@ -84,4 +84,23 @@ describe('registry', () => {
     expect(find(Service).label).toBe('home');
     expect(remove(Service)).toBe(true);
   });
+
+  it('keeps a controller while any route that registered it stands, whichever closes first', () => {
+    runInScope('first', () => lazyPut(CounterController, () => new CounterController()));
+    const shared = find(CounterController);
+    runInScope('second', () => put(CounterController, new CounterController()));
+    releaseScope('first');
+    expect(find(CounterController)).toBe(shared);
+    expect(shared.isClosed).toBe(false);
+    releaseScope('second');
+    expect(isRegistered(CounterController)).toBe(false);
+    expect(shared.isClosed).toBe(true);
+  });
+
+  it('leaves what was registered outside any route to whoever registered it', () => {
+    const outside = put(CounterController, new CounterController());
+    runInScope('page', () => lazyPut(CounterController, () => new CounterController()));
+    releaseScope('page');
+    expect(find(CounterController)).toBe(outside);
+  });
 });

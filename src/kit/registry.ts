@@ -8,6 +8,8 @@ interface Entry {
   instance?: unknown;
   builder?: () => unknown;
   permanent: boolean;
+  /** The route scopes whose bindings registered it; released when the last of them closes. */
+  owners?: Set<string>;
 }
 
 export interface PutOptions {
@@ -19,7 +21,7 @@ export interface PutOptions {
 const entries = new Map<string, Entry>();
 const tokenIds = new WeakMap<object, number>();
 let nextTokenId = 1;
-const scopes = new Map<string, string[]>();
+const scopes = new Map<string, Set<string>>();
 let activeScope: string | null = null;
 
 function keyOf(token: object, tag?: string): string {
@@ -31,10 +33,15 @@ function keyOf(token: object, tag?: string): string {
   return tag === undefined ? `${id}` : `${id}#${tag}`;
 }
 
-function record(key: string, permanent: boolean): void {
-  if (activeScope === null || permanent) return;
-  const keys = scopes.get(activeScope) ?? [];
-  keys.push(key);
+// An entry made by a route's binding belongs to every route whose binding registers it again (a
+// replaced route, a flow of routes sharing one binding); one made outside any route stays until removed.
+function own(key: string, entry: Entry, isNew: boolean): void {
+  if (activeScope === null || entry.permanent) return;
+  if (isNew) entry.owners = new Set();
+  if (entry.owners === undefined) return;
+  entry.owners.add(activeScope);
+  const keys = scopes.get(activeScope) ?? new Set<string>();
+  keys.add(key);
   scopes.set(activeScope, keys);
 }
 
@@ -46,9 +53,13 @@ function start(instance: unknown): void {
 export function put<T>(token: Token<T>, instance: T, options: PutOptions = {}): T {
   const key = keyOf(token, options.tag);
   const existing = entries.get(key);
-  if (existing) return find(token, options.tag);
-  entries.set(key, { instance, permanent: options.permanent ?? false });
-  record(key, options.permanent ?? false);
+  if (existing) {
+    own(key, existing, false);
+    return find(token, options.tag);
+  }
+  const entry: Entry = { instance, permanent: options.permanent ?? false };
+  entries.set(key, entry);
+  own(key, entry, true);
   start(instance);
   return instance;
 }
@@ -56,9 +67,14 @@ export function put<T>(token: Token<T>, instance: T, options: PutOptions = {}): 
 /** Registers a builder that runs at the first lookup. Ignored when the key is registered. */
 export function lazyPut<T>(token: Token<T>, builder: () => T, options: PutOptions = {}): void {
   const key = keyOf(token, options.tag);
-  if (entries.has(key)) return;
-  entries.set(key, { builder, permanent: options.permanent ?? false });
-  record(key, options.permanent ?? false);
+  const existing = entries.get(key);
+  if (existing) {
+    own(key, existing, false);
+    return;
+  }
+  const entry: Entry = { builder, permanent: options.permanent ?? false };
+  entries.set(key, entry);
+  own(key, entry, true);
 }
 
 /** A long-lived service: registered only once its asynchronous `init` has completed. */
@@ -112,10 +128,15 @@ export function runInScope(scope: string, register: () => void): void {
   }
 }
 
+/** Closes a route's scope: what it registered goes unless a route still standing registered it too. */
 export function releaseScope(scope: string): void {
   const keys = scopes.get(scope);
   scopes.delete(scope);
-  keys?.forEach(removeKey);
+  for (const key of keys ?? []) {
+    const entry = entries.get(key);
+    entry?.owners?.delete(scope);
+    if (entry?.owners?.size === 0) removeKey(key);
+  }
 }
 
 /** Empties the registry (tests and a full restart). */

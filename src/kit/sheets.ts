@@ -32,14 +32,6 @@ export function closeBottomSheet(id: number): void {
   });
 }
 
-/** Closes the topmost sheet, if any. */
-export function closeTopSheet(): boolean {
-  const top = sheets.open[sheets.open.length - 1];
-  if (top === undefined) return false;
-  closeBottomSheet(top.id);
-  return true;
-}
-
 export function resetSheets(): void {
   runInAction(() => {
     sheets.open = [];

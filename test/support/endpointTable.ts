@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { put, resetRegistry } from '../../src/kit/registry';
-import { resetOverlays } from '../../src/kit/overlays';
+import { put } from '../../src/kit/registry';
 import { setLocale } from '../../src/kit/i18n';
 import { setKitLogging } from '../../src/kit/log';
 import { GeneralException } from '../../src/app/exceptions/GeneralException';
@@ -11,7 +8,8 @@ import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
 import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
 import { SettingsService } from '../../src/app/services/SettingsService';
-import { resetSqliteStandIn } from './expoSqliteStandIn';
+import { laravelApiClientPorts } from '../../src/app/services/startupServices';
+import { resetAppState } from './resetAppState';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
 
 export const token = 'tok+en/1';
@@ -59,14 +57,11 @@ export function loopbackBackend(): Backend {
   let tasks: string[][] = [];
 
   beforeEach(async () => {
-    resetRegistry();
-    resetSqliteStandIn();
-    resetOverlays();
+    await resetAppState();
     setLocale('en');
     // request addresses and labelled values are written to the console otherwise
     setKitLogging(false);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.clear();
     tasks = [];
     const server = await startLoopbackServer((_req, res) => {
       tasks.push([...backend.api.httpClient.progressList.peek()]);
@@ -78,7 +73,7 @@ export function loopbackBackend(): Backend {
     put(AuthService, auth, { permanent: true });
     const settings = new SettingsService();
     put(SettingsService, settings, { permanent: true });
-    const api = await new LaravelApiClient().init();
+    const api = await new LaravelApiClient(laravelApiClientPorts()).init();
     put(LaravelApiClient, api, { permanent: true });
     Object.assign(backend, {
       server,

@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type http from 'http';
 
-import { put, resetRegistry } from '../../src/kit/registry';
-import { resetOverlays } from '../../src/kit/overlays';
+import { put } from '../../src/kit/registry';
 import { UserModel } from '../../src/app/models/UserModel';
 import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
 import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
-import { localStore } from '../../src/common/LocalStore';
-import { resetSqliteStandIn } from './expoSqliteStandIn';
+import { laravelApiClientPorts } from '../../src/app/services/startupServices';
+import { resetAppState } from './resetAppState';
 import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
 
 /** An answer by request path (after "/api/"); a missing one answers 404. */
@@ -60,11 +58,7 @@ function route(answers: Answers) {
 
 /** A loopback backend and the services that reach it: configuration, session and REST client. */
 export async function startShellBackend(answers: Answers = defaultAnswers()): Promise<ShellBackend> {
-  resetRegistry();
-  resetSqliteStandIn();
-  resetOverlays();
-  await AsyncStorage.clear();
-  localStore.reset();
+  await resetAppState();
   const server = await startLoopbackServer(route(answers));
   return { server, answers, paths: () => server.requests.map(pathOf) };
 }
@@ -75,7 +69,7 @@ export async function registerCoreServices(backend: ShellBackend): Promise<AuthS
   put(GlobalService, global, { permanent: true });
   const auth = await new AuthService().init();
   put(AuthService, auth, { permanent: true });
-  put(LaravelApiClient, await new LaravelApiClient().init(), { permanent: true });
+  put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
   return auth;
 }
 

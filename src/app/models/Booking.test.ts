@@ -39,6 +39,7 @@ describe('Booking prices', () => {
       83,
     ],
     ['a coupon without id gives nothing', new Booking({ eService: service(90, 0, 'fixed'), quantity: 1, coupon: new Coupon() }), 90, 0, 0, 90],
+    ['a coupon read without "id" gives nothing', new Booking({ eService: service(90, 0, 'fixed'), quantity: 1, coupon: coupon({ code: 'SAVE', discount_type: 'fixed', discount: 30 }) }), 90, 0, 0, 90],
     ['a fixed coupon below the amount', new Booking({ eService: service(90, 0, 'fixed'), quantity: 1, coupon: coupon({ id: 2, discount_type: 'fixed', discount: 30 }) }), 90, 0, -30, 60],
     // a coupon worth more than the booking only brings the total to 0
     ['a fixed coupon above the amount', new Booking({ eService: service(90, 0, 'fixed'), quantity: 1, coupon: coupon({ id: 2, discount_type: 'fixed', discount: 100 }) }), 90, 0, -90, 0],
@@ -167,6 +168,12 @@ describe('Booking JSON', () => {
     const fresh = new Coupon();
     fresh.id = '4';
     expect(new Booking({ coupon: fresh }).toJson()).toEqual({ coupon_id: '4' });
+  });
+
+  test('a coupon read without "id" sends no "coupon_id"', () => {
+    const map = new Booking({ coupon: coupon({ code: 'SAVE', discount: 30 }) }).toJson();
+    expect(map).not.toHaveProperty('coupon_id');
+    expect(map.coupon).toEqual({ id: '', code: 'SAVE', discount: 30, discount_type: '' });
   });
 
   test.each([

@@ -32,6 +32,11 @@ export interface BookingFields {
 }
 
 /** A booking of one service; its map is the body of the booking and payment requests. */
+/** A coupon read without "id" holds "": that is no id. */
+function hasId(coupon: Coupon): coupon is Coupon & { id: string } {
+  return coupon.id !== null && coupon.id !== '';
+}
+
 export class Booking extends Model {
   hint: string | null = null;
   cancel: boolean | null;
@@ -118,7 +123,7 @@ export class Booking extends Model {
     // these keys follow whether the record is held, not whether its id is
     if (this.status !== null) map.booking_status_id = this.status.id;
     if (this.coupon !== null && this.coupon.code !== null) map.coupon = this.coupon.toJson();
-    if (this.coupon !== null && this.coupon.id !== null) map.coupon_id = this.coupon.id;
+    if (this.coupon !== null && hasId(this.coupon)) map.coupon_id = this.coupon.id;
     setIf('additional_e_services', this.additionalServices?.map((service) => service.toJson()));
     setIf('taxes', this.taxes?.map((tax) => tax.toJson()));
     if (this.options !== null && this.options.length > 0) map.options = this.options.map((option) => option.id);
@@ -162,7 +167,7 @@ export class Booking extends Model {
   /** The discount as a negative amount, never more than the subtotal with taxes. */
   getCouponValue(): number {
     const coupon = this.coupon;
-    if (coupon === null || coupon.id === null) return 0;
+    if (coupon === null || !hasId(coupon)) return 0;
     const subtotal = this.getSubtotal();
     const discount = coupon.discount ?? 0;
     const value = coupon.discountType === 'percent' ? -((subtotal * discount) / 100) : -discount;

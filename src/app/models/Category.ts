@@ -1,4 +1,4 @@
-import { argbOfColor } from '../../common/parseColor';
+import { argbOfColor } from '../../kit/parseColor';
 import { EProvider } from './EProvider';
 import { EService } from './EService';
 import type { Media } from './Media';

@@ -1,4 +1,4 @@
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+import { phoneCountries, takesNumber } from '../../common/phoneCountries';
 import { Uuid } from '../../common/Uuid';
 import { debugLog } from '../../kit/log';
 import { CustomFields } from './CustomFields';
@@ -107,7 +107,10 @@ export class UserModel extends Model {
     };
   }
 
-  /** Splits the phone number by the first country whose dial code starts it. */
+  /**
+   * Splits the phone number by the first country, in English-name order, whose calling code starts it;
+   * a country told apart by its area code ("+1 684") takes only numbers with that area code.
+   */
   getPhoneNumber(): PhoneNumber {
     const fallback: PhoneNumber = { isoCode: modelRuntime.defaultCountryCode(), dialCode: '1', number: '' };
     if (this.phoneNumber === null) return fallback;
@@ -115,9 +118,8 @@ export class UserModel extends Model {
     this.phoneNumber = phone;
     if (phone.length < 4) return fallback;
     const candidates = [phone.slice(1, 2), phone.slice(1, 3), phone.slice(1, 4)];
-    for (const country of countryCodes) {
-      const dialCode = country.dial_code.replace(/^\+/, '');
-      const match = candidates.find((candidate) => candidate === dialCode);
+    for (const country of phoneCountries) {
+      const match = candidates.find((candidate) => takesNumber(country, candidate, phone.slice(1 + candidate.length)));
       if (match !== undefined) {
         return { isoCode: country.code, dialCode: match, number: phone.slice(1 + match.length) };
       }

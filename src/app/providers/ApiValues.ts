@@ -30,7 +30,8 @@ export const uploadOptions: RequestOptions = {
 };
 
 // the two id forms the backend issues: auto-increment numbers and UUIDs (notifications, wallets)
-const idPattern = /^(?:\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+// at most 20 digits: the backend's ids are 64-bit numbers
+const idPattern = /^(?:\d{1,20}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'Null';

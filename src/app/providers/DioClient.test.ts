@@ -2,6 +2,7 @@ import * as navigation from '../../kit/navigation';
 import { overlays, resetOverlays, showLoading, showToast } from '../../kit/overlays';
 import { json, startLoopbackServer, closedPort, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
+import { cacheKey } from './cache/cacheKey';
 import { DioClient, type RequestOptions } from './DioClient';
 import { FormatException } from './NetworkExceptions';
 
@@ -289,3 +290,73 @@ async function waitFor(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
   if (!condition()) throw new Error('condition not met');
 }
+
+describe('request bodies', () => {
+  test('GET and a DELETE without body send no body, yet keep the Content-Type header', async () => {
+    const dio = client();
+    await dio.getUri('getSettings', `${server.url}api/settings`, dio.optionsNetwork);
+    await dio.getUri('getFaqs', `${server.url}api/faqs`, DioClient.cachedOptions(600_000));
+    await dio.deleteUri('deleteWallet', `${server.url}api/wallets/1`, dio.optionsNetwork);
+    await dio.deleteUri('removeFavorite', `${server.url}api/favorites/1`, dio.optionsNetwork, '{"id":"1"}');
+    expect(server.requests.map((seen) => [seen.method, seen.body, seen.headers['content-length'] ?? '0', seen.headers['content-type']])).toEqual([
+      ['GET', '', '0', 'application/json; charset=UTF-8'],
+      ['GET', '', '0', 'application/json; charset=UTF-8'],
+      ['DELETE', '', '0', 'application/json; charset=UTF-8'],
+      ['DELETE', '{"id":"1"}', '10', 'application/json; charset=UTF-8'],
+    ]);
+  });
+});
+
+describe('answers the cache must not keep', () => {
+  const url = (): string => `${server.url}api/e_services?limit=4`;
+  test.each<[string, unknown]>([
+    ['a refusal', { success: false, message: 'Server busy' }],
+    ['an answer without envelope', ['a', 'b']],
+    ['an envelope without "data"', { success: true }],
+  ])('%s is never served from the cache', async (_name, refusal) => {
+    let answer: unknown = refusal;
+    server.handle((_req, res) => json(res, answer));
+    const dio = client();
+    const cached = DioClient.cachedOptions(600_000);
+    expect((await dio.getUri('getEServices', url(), cached)).data).toEqual(refusal);
+    answer = { success: true, data: [1] };
+    const second = await dio.getUri('getEServices', url(), cached);
+    expect([second.data, second.cached]).toEqual([{ success: true, data: [1] }, false]);
+    expect((await dio.getUri('getEServices', url(), cached)).cached).toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a failure falls back to a stored success, never to a stored refusal', async () => {
+    server.handle((_req, res) => json(res, { success: false, message: 'no' }));
+    const dio = client();
+    await dio.getUri('getEServices', url(), DioClient.cachedOptions(600_000));
+    server.handle((_req, res) => json(res, {}, 500));
+    expect(await failure(() => dio.getUri('getEServices', url(), dio.optionsNetwork))).toBe('Internal Server Error');
+  });
+});
+
+test('a connection closed in the middle of an answer fails as a lost connection', async () => {
+  server.handle((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+    res.write('{"success": true, "data": [');
+    setTimeout(() => res.socket?.destroy(), 10);
+  });
+  const dio = client();
+  expect(await failure(() => dio.getUri('getEServices', `${server.url}api/e_services`, dio.optionsNetwork))).toBe('No internet connection');
+  expect(await failure(() => dio.postUri('login', `${server.url}api/login`, '{}'))).toBe('No internet connection');
+});
+
+test('a refusal stored by an older build is dropped instead of served', async () => {
+  let count = 0;
+  server.handle((_req, res) => json(res, { success: true, data: ++count }));
+  const dio = client();
+  const url = `${server.url}api/e_services?limit=4`;
+  const cached = DioClient.cachedOptions(600_000);
+  await dio.getUri('getEServices', url, cached);
+  const id = cacheKey({ method: 'get', url });
+  const stored = await dio.cacheStorage.storage.get(id);
+  if (stored.state !== 'cached') throw new Error('expected a stored answer');
+  await dio.cacheStorage.storage.set(id, { ...stored, data: { ...stored.data, data: { success: false, message: 'old refusal' } } });
+  const second = await dio.getUri('getEServices', url, cached);
+  expect([second.data, second.cached]).toEqual([{ success: true, data: 2 }, false]);
+});

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
-import { setupCache, type AxiosCacheInstance, type CacheProperties, type CacheRequestConfig } from 'axios-cache-interceptor';
+import { setupCache, type AxiosCacheInstance, type CacheAxiosResponse, type CacheProperties, type CacheRequestConfig } from 'axios-cache-interceptor';
 
 import { RxList } from '../../kit/Rx';
 import { removeAllToastsAndOverlays } from '../../kit/overlays';
@@ -56,6 +56,11 @@ function isFormatFailure(error: unknown): boolean {
   return status !== undefined && status >= 200 && status < 300;
 }
 
+/** An answer that says it succeeded and carries its "data" (null included). */
+export function isAcceptedEnvelope(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && (body as Record<string, unknown>)['success'] === true && 'data' in body;
+}
+
 function flatHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof headers !== 'object' || headers === null) return out;
@@ -100,7 +105,8 @@ export class DioClient {
       etag: false,
       modifiedSince: false,
       vary: false,
-      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+      // a refusal or an answer without envelope must never be replayed in place of the backend
+      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300, responseMatch: (response) => isAcceptedEnvelope(response.data) },
       // a failed request falls back only to an answer that has not expired
       staleIfError: (_response, _cache, error) => {
         const id = configId(error);
@@ -191,14 +197,28 @@ export class DioClient {
   }
 
   private async send(config: CacheRequestConfig, options: RequestOptions | undefined): Promise<DioResponse> {
-    const response = await this.http.request<unknown>({
+    const response = await this.request(config, options);
+    if (response.cached && !isAcceptedEnvelope(response.data) && options && options.cache !== false) {
+      // stored before refusals were kept out: forget it and ask the backend
+      await this.cacheStorage.storage.remove(response.id);
+      return this.request(config, { ...options, cache: { ...options.cache, override: true } }).then(DioClient.answer);
+    }
+    return DioClient.answer(response);
+  }
+
+  private static answer(response: CacheAxiosResponse<unknown>): DioResponse {
+    return { status: response.status, headers: flatHeaders(response.headers), data: response.data, cached: response.cached };
+  }
+
+  private request(config: CacheRequestConfig, options: RequestOptions | undefined): Promise<CacheAxiosResponse<unknown>> {
+    return this.http.request<unknown>({
       ...config,
-      // the XHR adapter drops Content-Type from a request without a body
-      data: config.data ?? '',
+      // No body at all (iOS refuses a GET with one), but not `undefined`: the XHR adapter would
+      // drop Content-Type then, which the backend expects on every request.
+      ...(config.data === undefined ? { transformRequest: [() => null] } : {}),
       headers: { ...(options?.headers ?? defaultHeaders) },
       cache: options ? (options.cache === false ? false : { ...options.cache }) : false,
     });
-    return { status: response.status, headers: flatHeaders(response.headers), data: response.data, cached: response.cached };
   }
 
   private begin(task: string): void {
@@ -210,12 +230,10 @@ export class DioClient {
   }
 
   private end(task: string): void {
-    const list = this.progressList.peek();
-    const index = list.indexOf(task);
+    const index = this.progressList.peek().indexOf(task);
     if (index < 0) return;
-    list.splice(index, 1);
     try {
-      this.progressList.refresh();
+      this.progressList.removeAt(index);
     } catch {
       // as above
     }

@@ -7,6 +7,7 @@ import { GeneralException } from '../exceptions/GeneralException';
 import { UserModel } from '../models/UserModel';
 import { AuthService } from '../services/AuthService';
 import { GlobalService } from '../services/GlobalService';
+import { laravelApiClientPorts } from '../services/startupServices';
 import { LaravelApiClient } from './LaravelApiClient';
 
 // Endpoint operations come later; this one follows the shared request pattern.
@@ -33,7 +34,7 @@ let auth: AuthService;
 let count = 0;
 
 async function makeClient(): Promise<ProbeClient> {
-  return new ProbeClient({ clock: () => now }).init();
+  return new ProbeClient(laravelApiClientPorts(), { clock: () => now }).init();
 }
 
 function signIn(token: string): void {

@@ -2,14 +2,11 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { languageCode, tr } from '../../kit/i18n';
 import { debugLog, kitLog } from '../../kit/log';
-import { find, maybeFind } from '../../kit/registry';
 import { GeneralException } from '../exceptions/GeneralException';
-import { AuthService } from '../services/AuthService';
-import { GlobalService } from '../services/GlobalService';
-import { ApiClient } from './ApiClient';
+import { ApiClient, type ApiPathSource, type ApiUri } from './ApiClient';
 import { DioClient, type DioClientOptions, type DioResponse, type RequestOptions } from './DioClient';
 import { Uuid } from '../../common/Uuid';
-import { Ui } from '../../common/Ui';
+import { Snackbars } from '../../common/Snackbars';
 import { removeAllToastsAndOverlays, showLoading, showToast } from '../../kit/overlays';
 import { Address } from '../models/Address';
 import { Award } from '../models/Award';
@@ -37,8 +34,6 @@ import { TimesModel } from '../models/TimesModel';
 import { UserModel } from '../models/UserModel';
 import { Wallet } from '../models/Wallet';
 import { WalletTransaction } from '../models/WalletTransaction';
-import { SettingsService } from '../services/SettingsService';
-import type { ApiUri } from './ApiClient';
 import {
   ApiValues,
   favoriteGuardMessage,
@@ -61,21 +56,39 @@ export interface LaravelApiClientOptions extends DioClientOptions {
   connection?: AxiosInstance;
 }
 
+/** What the client reads of the session: the sign-in state, the token and the user's id. */
+export interface ApiSession {
+  readonly isAuth: boolean;
+  readonly apiToken: string;
+  readonly user: { peek(): Pick<UserModel, 'id'> };
+}
+
+/** The chosen position, when one is known. */
+export type PositionSource = () => Partial<Pick<Address, 'latitude' | 'longitude'>> | undefined;
+
+/** What the client is given by the composition root; it looks no service up itself. */
+export interface LaravelApiClientPorts {
+  /** The backend's base address. */
+  baseUrl: string;
+  paths: ApiPathSource;
+  session: ApiSession;
+  position: PositionSource;
+}
+
 /** The REST client: one operation per backend endpoint, all through `DioClient`. */
 export class LaravelApiClient extends ApiClient {
   readonly httpClient: DioClient;
   optionsNetwork: RequestOptions;
   optionsCache: RequestOptions;
-  protected readonly globalService: GlobalService;
-  protected readonly authService: AuthService;
+  /** The session (the service's name is kept: every operation reads its token from it). */
+  protected readonly authService: ApiSession;
+  private readonly position: PositionSource;
 
-  constructor(options: LaravelApiClientOptions = {}) {
-    const globalService = find(GlobalService);
-    const baseUrl = globalService.global.peek().laravelBaseUrl ?? '';
-    super(baseUrl, globalService);
-    this.globalService = globalService;
-    this.authService = find(AuthService);
-    this.httpClient = new DioClient(baseUrl, options.connection ?? axios.create(), options);
+  constructor(ports: LaravelApiClientPorts, options: LaravelApiClientOptions = {}) {
+    super(ports.baseUrl, ports.paths);
+    this.authService = ports.session;
+    this.position = ports.position;
+    this.httpClient = new DioClient(ports.baseUrl, options.connection ?? axios.create(), options);
     this.optionsNetwork = this.httpClient.optionsNetwork;
     this.optionsCache = this.httpClient.optionsCache;
   }
@@ -147,7 +160,7 @@ export class LaravelApiClient extends ApiClient {
 
   /** "myLat" and "myLon" of the chosen address, only when both are known. */
   private positionKeys(): QueryPair[] {
-    const address = maybeFind(SettingsService)?.address.peek();
+    const address = this.position();
     const latitude = address?.latitude;
     const longitude = address?.longitude;
     if (typeof latitude !== 'number' || typeof longitude !== 'number') return [];
@@ -530,7 +543,7 @@ export class LaravelApiClient extends ApiClient {
     } catch (error) {
       if (!(error instanceof GeneralException)) throw error;
       if (error.detail === timeReservedMessage && languageCode() !== 'en') showToast(timeReservedArabic, undefined, 'error');
-      else Ui.ErrorSnackBar(error.detail ?? error.toString());
+      else Snackbars.ErrorSnackBar(error.detail ?? error.toString());
       return null;
     }
     return ApiValues.one(data, Booking.fromJson);

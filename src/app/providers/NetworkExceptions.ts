@@ -30,16 +30,28 @@ export class SocketException extends Error {
 
 interface AnswerLike {
   status?: number;
+  config?: { url?: string; params?: unknown };
+}
+
+/** Whether the refused request carried a token: a 401 to it means the session is dead. */
+function carriedToken(response: AnswerLike): boolean {
+  return /[?&]api_token=[^&#]/.test(response.config?.url ?? '');
 }
 
 /** Turns transport failures into the texts shown to the user. */
 export class NetworkExceptions {
+  /** Set by the session: forgets the local session when the backend refuses its token. */
+  static onSessionRefused: (() => Promise<void>) | null = null;
+
   static getDioException(error: unknown): string {
     if (isAxiosError(error)) {
       if (isCancel(error) || error.code === 'ERR_CANCELED') return 'Request Cancelled';
       // our own time-out (receive) is ECONNABORTED; ETIMEDOUT comes from the system's connect
       if (error.code === 'ECONNABORTED' || /^timeout/.test(error.message)) return 'Send timeout in connection with API server';
       if (error.code === 'ETIMEDOUT') return 'Connection request timeout';
+      // a body cut off by a closed connection still carries the good status it started with
+      const status = error.response?.status;
+      if (status !== undefined && status >= 200 && status < 300) return 'No internet connection';
       if (error.response) {
         try {
           return NetworkExceptions.handleResponse(error.response);
@@ -57,6 +69,14 @@ export class NetworkExceptions {
   /** The text for a failed answer's status (0 without an answer); 400, 401 and 403 open the sign-in page. */
   static handleResponse(response: AnswerLike | null | undefined): string {
     const status = response?.status ?? 0;
+    const dropSession = NetworkExceptions.onSessionRefused;
+    if (status === 401 && dropSession !== null && response != null && carriedToken(response)) {
+      // cleared first, so the sign-in page and the next start meet a guest
+      void dropSession()
+        .catch(() => undefined)
+        .then(() => offAllNamed('/login'));
+      return 'Unauthorized Request';
+    }
     switch (status) {
       case 400:
       case 401:

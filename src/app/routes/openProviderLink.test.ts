@@ -11,6 +11,11 @@ describe('provider links', () => {
     ['https://example.com/e_providers?id=3;search=x', null],
     ['https://example.com/e_providers?id=../../users', null],
     ['https://example.com/e_providers', null],
+    ['', null],
+    [`https://example.com/e_providers?id=${'9'.repeat(20)}`, '9'.repeat(20)],
+    [`https://example.com/e_providers?id=${'9'.repeat(21)}`, null],
+    ['%', null],
+    ['saloncustomer://e_provider?id=%E0%A4%A', null],
   ])('%s opens the provider %p', (url, id) => {
     const toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
     openProviderLink(url);
@@ -26,4 +31,18 @@ describe('provider links', () => {
     expect(eProvider.id).toBe(id);
     expect(typeof heroTag).toBe('string');
   });
+});
+
+test('a link of a megabyte is ignored at once, and a failing parse never throws out of the handler', () => {
+  const toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+  const start = performance.now();
+  openProviderLink(`https://example.com/e_providers?${'a=1&'.repeat(262_144)}id=5`);
+  // an id of a million digits would pass a bare digits check and fail the request with 431
+  openProviderLink(`https://example.com/e_providers?id=${'9'.repeat(1_000_000)}`);
+  expect(performance.now() - start).toBeLessThan(50);
+  expect(toNamed).not.toHaveBeenCalled();
+  toNamed.mockImplementation(() => {
+    throw new Error('navigator not ready');
+  });
+  expect(() => openProviderLink('saloncustomer://e_provider?id=3')).not.toThrow();
 });

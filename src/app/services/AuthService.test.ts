@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import * as navigation from '../../kit/navigation';
 import { find, put, resetRegistry } from '../../kit/registry';
 import { json, startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
-import { Address } from '../models/Address';
 import { UserModel } from '../models/UserModel';
 import type { CloudAuth } from '../providers/cloud/CloudAuth';
 import { DioClient } from '../providers/DioClient';
 import { FirebaseProvider } from '../providers/FirebaseProvider';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { laravelApiClientPorts } from './startupServices';
 import { AuthService, currentUserKey } from './AuthService';
 import { GlobalService } from './GlobalService';
 import { SettingsService } from './SettingsService';
+import { Address } from '../models/Address';
 
 let server: LoopbackServer;
 let events: string[];
@@ -58,7 +60,7 @@ afterEach(async () => {
 
 async function signedInSession(): Promise<AuthService> {
   const auth = await start();
-  put(LaravelApiClient, await new LaravelApiClient().init(), { permanent: true });
+  put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
   auth.user.value = customer();
   await auth.settled();
   return auth;
@@ -84,6 +86,13 @@ describe('restore', () => {
     expect(auth.apiToken).toBe('OLD-TOKEN');
     expect(await SecureStore.getItemAsync('api_token')).toBe('OLD-TOKEN');
     expect(await stored()).not.toHaveProperty('api_token');
+  });
+
+  test('a stored user without a token (a new browser tab) starts as a guest, and the orphan user is removed', async () => {
+    await AsyncStorage.setItem(currentUserKey, JSON.stringify({ id: '7', name: 'Mona', email: 'mona@example.com', auth: true }));
+    const auth = await start();
+    await auth.settled();
+    expect([auth.isAuth, auth.apiToken, auth.user.value.auth, await stored()]).toEqual([false, '', false, null]);
   });
 
   test('an unreadable stored user fails start-up', async () => {
@@ -133,17 +142,6 @@ test('assigning an equal record writes nothing', async () => {
   expect(setToken).not.toHaveBeenCalled();
 });
 
-test('the chosen address takes the new user id in place', async () => {
-  const settings = new SettingsService();
-  const address = new Address();
-  settings.address.value = address;
-  put(SettingsService, settings, { permanent: true });
-  const auth = await start();
-  auth.user.value = customer();
-  expect(settings.address.peek()).toBe(address);
-  expect(address.userId).toBe('7');
-});
-
 describe('sign-out', () => {
   test('clears the user, signs out of the cloud, then removes the stored session and cached answers', async () => {
     const auth = await signedInSession();
@@ -168,6 +166,51 @@ describe('sign-out', () => {
     await expect(auth.removeCurrentUser()).rejects.toThrow('network-request-failed');
     expect([auth.isAuth, await stored(), await SecureStore.getItemAsync('api_token')]).toEqual([false, null, null]);
   });
+});
+
+describe('a refused token', () => {
+  test('a 401 to a request with the token clears the local session and cached answers before "/login"', async () => {
+    const auth = await signedInSession();
+    const api = find(LaravelApiClient);
+    await api.httpClient.getUri('getSettings', `${server.url}api/settings`, DioClient.cachedOptions(600_000));
+    const seenAtLogin: unknown[] = [];
+    jest.spyOn(navigation, 'offAllNamed').mockImplementation((route) => {
+      void Promise.all([stored(), SecureStore.getItemAsync('api_token'), api.httpClient.cacheStorage.hasUnexpired(`GET ${server.url.slice(7, -1)}/api/settings\n?`)]).then((state) =>
+        seenAtLogin.push(route, auth.isAuth, ...state),
+      );
+    });
+    server.handle((_req, res) => json(res, { message: 'Unauthenticated.' }, 401));
+    await expect(api.getWallets()).rejects.toBe('Unauthorized Request');
+    await waitFor(() => seenAtLogin.length > 0);
+    expect(seenAtLogin).toEqual(['/login', false, null, null, false]);
+    expect(events).not.toContain('cloud sign-out');
+    resetRegistry();
+    expect((await new AuthService().init()).isAuth).toBe(false);
+  });
+
+  test.each([
+    [403, true],
+    [400, true],
+  ])('a %i keeps the session and still opens "/login"', async (status) => {
+    const auth = await signedInSession();
+    const offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);
+    server.handle((_req, res) => json(res, { message: 'no' }, status));
+    await expect(find(LaravelApiClient).getWallets()).rejects.toBe('Unauthorized Request');
+    expect(offAllNamed).toHaveBeenCalledWith('/login');
+    expect([auth.isAuth, (await stored())?.id, await SecureStore.getItemAsync('api_token')]).toEqual([true, '7', 'TOKEN-7']);
+  });
+});
+
+test.each([
+  ['a chosen saved address of the customer', { id: '12', address: 'Home, Cairo' }, null],
+  ['but not a picked place', { address: 'Picked here' }, 'Picked here'],
+])('sign-out forgets %s', async (_name, chosen, left) => {
+  const settings = new SettingsService();
+  settings.address.value = Address.fromJson({ ...chosen, latitude: 30.1, longitude: 31.2 });
+  const auth = await signedInSession();
+  settings.followSession(auth);
+  await auth.removeCurrentUser();
+  expect(settings.address.peek().address).toBe(left);
 });
 
 describe('account removal', () => {
@@ -200,3 +243,8 @@ describe('account removal', () => {
     expect([auth.isAuth, await stored()]).toEqual([false, null]);
   });
 });
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (!condition()) throw new Error('condition not met');
+}

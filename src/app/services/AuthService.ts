@@ -6,9 +6,9 @@ import { maybeFind } from '../../kit/registry';
 import type { JsonMap } from '../models/parents/JsonMap';
 import { UserModel } from '../models/UserModel';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { NetworkExceptions } from '../providers/NetworkExceptions';
 import { UserRepository } from '../repositories/UserRepository';
 import { AuthServiceTokenStore, type TokenStore } from './AuthServiceTokenStore';
-import { SettingsService } from './SettingsService';
 
 export const currentUserKey = 'current_user';
 
@@ -41,6 +41,7 @@ export class AuthService {
 
   async init(): Promise<this> {
     this.user.listen((user) => this.onUserChanged(user));
+    NetworkExceptions.onSessionRefused = () => this.dropSession();
     await this.getCurrentUser();
     return this;
   }
@@ -66,8 +67,14 @@ export class AuthService {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`"${currentUserKey}" is not a map`);
     const map = { ...(json as JsonMap) };
     // an older stored map still holds the token; the listener moves it to the secure store
-    if (typeof map.api_token !== 'string') map.api_token = await this.tokens.get();
+    if (typeof map.api_token !== 'string' || map.api_token === '') map.api_token = await this.tokens.get();
     const user = UserModel.fromJson(map);
+    if ((user.apiToken ?? '') === '') {
+      // a user without token (the web keeps the token per tab) is no session: start as a guest
+      current.auth = false;
+      await this.enqueue(() => this.store.removeItem(currentUserKey));
+      return;
+    }
     user.auth = true;
     this.user.value = user;
   }
@@ -93,14 +100,19 @@ export class AuthService {
     }
   }
 
+  /** The backend refused the token: forget the local session, as sign-out does, without the cloud. */
+  async dropSession(): Promise<void> {
+    if (this.user.peek().auth !== true) return;
+    this.user.value = new UserModel();
+    await this.clearStoredSession();
+  }
+
   /** Resolves once every store write queued so far is done. */
   settled(): Promise<void> {
     return this.writes;
   }
 
   private onUserChanged(user: UserModel): void {
-    const settings = maybeFind(SettingsService);
-    if (settings) settings.address.peek().userId = user.id;
     const text = JSON.stringify(storedUserMap(user));
     const token = user.apiToken ?? '';
     // the failure is logged by the queue

@@ -1,4 +1,5 @@
-import { Ui } from '../../common/Ui';
+import { failureText } from '../../common/failureText';
+import { Snackbars } from '../../common/Snackbars';
 import { debugLog } from '../../kit/log';
 import { find } from '../../kit/registry';
 import { UserRepository } from '../repositories/UserRepository';
@@ -26,7 +27,7 @@ export class FireBaseMessagingService {
     try {
       session.user.value = await this.userRepository.update(user);
     } catch (error) {
-      Ui.ErrorSnackBar(error instanceof Error ? error.toString() : String(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 

@@ -19,7 +19,7 @@ import { GlobalService } from './GlobalService';
 import { AuthService, currentUserKey } from './AuthService';
 import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { SettingsService } from './SettingsService';
-import { startupServices, type ServiceStep } from './startupServices';
+import { laravelApiClientPorts, startupServices, type ServiceStep } from './startupServices';
 
 let backend: ShellBackend;
 
@@ -62,7 +62,7 @@ describe('start-up requests', () => {
     const core: ServiceStep[] = [
       { name: 'GlobalService', token: GlobalService, create: () => new GlobalService(async () => ({ laravel_base_url: backend.server.url, api_path: 'api/' }), undefined).init() },
       { name: 'AuthService', token: AuthService, create: () => new AuthService().init() },
-      { name: 'LaravelApiClient', token: LaravelApiClient, create: () => new LaravelApiClient().init() },
+      { name: 'LaravelApiClient', token: LaravelApiClient, create: () => new LaravelApiClient(laravelApiClientPorts()).init() },
     ];
     return [...core, ...startupServices().filter((s) => s.name === 'SettingsService' || s.name === 'TranslationService')];
   }
@@ -90,6 +90,15 @@ describe('start-up requests', () => {
     await expect(initServices(platform, steps())).rejects.toThrow('down for maintenance');
     expect(backend.paths()).toEqual(asked);
   });
+});
+
+test('the chosen address takes the new user id in place', async () => {
+  const settings = await startSettings();
+  const chosen = new Address();
+  settings.address.value = chosen;
+  find(AuthService).user.value = customer();
+  expect(settings.address.peek()).toBe(chosen);
+  expect(chosen.userId).toBe('7');
 });
 
 describe('the chosen address at start', () => {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../kit/log';
-import { find } from '../../kit/registry';
+import { find, maybeFind } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
 import { fontFamilyFor } from '../../common/AppFonts';
 import type { AppTheme } from '../../common/AppTheme';
@@ -36,12 +36,22 @@ export class SettingsService {
     return this.repository;
   }
 
+  /** The chosen address belongs to whoever signs in next; a saved one leaves with its customer. */
+  followSession(auth: Pick<AuthService, 'user'>): void {
+    auth.user.listen((user) => {
+      if (user.auth !== true && (this.address.peek().id ?? '') !== '') this.address.value = new Address();
+      else this.address.peek().userId = user.id;
+    });
+  }
+
   async init(): Promise<this> {
     await this.store.load();
     // in place first, so the address chosen below is stored too
     this.address.listen((address) => {
       void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
     });
+    const auth = maybeFind(AuthService);
+    if (auth) this.followSession(auth);
     this.setting.value = await this.settingRepo.get();
     // records split phone numbers by the backend's default country
     modelRuntime.defaultCountryCode = () => this.setting.peek().defaultCountryCode;

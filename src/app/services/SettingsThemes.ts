@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { fontFace, type FontFamily } from '../../common/AppFonts';
 import type { AppTextVariant, AppTheme } from '../../common/AppTheme';
-import { parseColor } from '../../common/parseColor';
+import { parseColor } from '../../kit/parseColor';
 import type { Setting } from '../models/Setting';
 
 type Typescale = MD3Theme['fonts'];

@@ -1,5 +1,5 @@
 import { GeneralException } from '../../exceptions/GeneralException';
-import { parseColor } from '../../../common/parseColor';
+import { parseColor } from '../../../kit/parseColor';
 import { getServiceLocale, i18n } from '../../../kit/i18n';
 import type { Media } from '../Media';
 import { combineHashes, fieldEquals, hashOf } from './hashOf';

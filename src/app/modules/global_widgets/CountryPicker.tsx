@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
 import { Modal, Portal, Searchbar } from 'react-native-paper';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
-import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
 import { useAppTheme } from '../../../common/AppTheme';
+import { countryName } from '../../../common/countryNames';
+import { phoneCountries, type PhoneCountry } from '../../../common/phoneCountries';
 
 export interface CountryPickerProps {
   show: boolean;
@@ -11,12 +11,8 @@ export interface CountryPickerProps {
   lang: string;
   searchLabel: string;
   nameStyle: TextStyle;
-  onPick: (country: CountryItem) => void;
+  onPick: (country: PhoneCountry) => void;
   onDismiss: () => void;
-}
-
-export function countryName(country: CountryItem, lang: string): string {
-  return country.name[lang] ?? country.name.en ?? country.code;
 }
 
 /** The country list of the phone field, searchable by name or dial code. */
@@ -25,8 +21,11 @@ export function CountryPicker({ show, lang, searchLabel, nameStyle, onPick, onDi
   const [query, setQuery] = useState('');
   const rows = useMemo(() => {
     const needle = query.trim().toLowerCase();
-    if (needle === '') return countryCodes;
-    return countryCodes.filter((c) => countryName(c, lang).toLowerCase().includes(needle) || c.dial_code.includes(needle) || c.code.toLowerCase() === needle);
+    if (needle === '') return phoneCountries;
+    const digits = needle.replace(/^\+/, '');
+    return phoneCountries.filter(
+      (c) => countryName(c, lang).toLowerCase().includes(needle) || c.name.toLowerCase().includes(needle) || (digits !== '' && c.dialCode.startsWith(digits)) || c.code.toLowerCase() === needle,
+    );
   }, [query, lang]);
   // a mounted portal is an empty layer over the whole page, even with its modal closed
   if (!show) return null;
@@ -41,12 +40,12 @@ export function CountryPicker({ show, lang, searchLabel, nameStyle, onPick, onDi
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${countryName(item, lang)} ${item.dial_code}`}
+              accessibilityLabel={`${countryName(item, lang)} +${item.dialCode}`}
               onPress={() => onPick(item)}
               style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
             >
               <Text style={{ width: 36 }}>{item.flag}</Text>
-              <Text style={[nameStyle, { width: 64 }]}>{item.dial_code}</Text>
+              <Text style={[nameStyle, { width: 64, writingDirection: 'ltr' }]}>{`+${item.dialCode}`}</Text>
               <View style={{ flex: 1 }}>
                 <Text style={nameStyle}>{countryName(item, lang)}</Text>
               </View>

@@ -1,35 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { FormField, FormHandle } from './FormFields';
 
-/** What a form field offers its form. */
-export interface FormField {
-  /** Runs the field's check and shows its message; true when the text is fine. */
-  validate(): boolean;
-  /** Hands the field's text to its save handler. */
-  save(): void;
-}
-
-/** A form's handle: pages check and save all of its fields at once when they submit. */
-export class FormHandle {
-  private readonly fields = new Set<FormField>();
-
-  register(field: FormField): () => void {
-    this.fields.add(field);
-    return () => {
-      this.fields.delete(field);
-    };
-  }
-
-  /** Checks every field (each shows its own message); true when all are fine. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
-  }
-
-  save(): void {
-    for (const field of this.fields) field.save();
-  }
-}
+export { FormHandle, type FormField } from './FormFields';
 
 const FormContext = createContext<FormHandle | null>(null);
 const SubmitContext = createContext<(() => void) | undefined>(undefined);

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { Ui } from '../../../common/Ui';
+import { failureText } from '../../../common/failureText';
+import { Snackbars } from '../../../common/Snackbars';
 import { Controller } from '../../../kit/Controller';
 import { debugLog } from '../../../kit/log';
 import { Rx } from '../../../kit/Rx';
@@ -50,7 +51,7 @@ export class ImageFieldController extends Controller {
       if (previous !== '') await this.removeQuietly(previous);
       uploaded(id);
     } catch (error) {
-      Ui.ErrorSnackBar(error instanceof Error ? error.message : String(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     } finally {
       this.uploading.value = false;
     }
@@ -61,7 +62,7 @@ export class ImageFieldController extends Controller {
     try {
       await this.uploadRepository.delete(id);
     } catch (error) {
-      debugLog(`deleteUploaded ${id}: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`deleteUploaded ${id}: ${failureText(error)}`);
     }
   }
 

@@ -9,8 +9,9 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
+import { failureText } from '../../../common/failureText';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
-import { i18n, tr } from '../../../kit/i18n';
+import { languageCode, tr } from '../../../kit/i18n';
 import { debugLog } from '../../../kit/log';
 import { toNamed } from '../../../kit/navigation';
 import { find, maybeFind } from '../../../kit/registry';
@@ -35,10 +36,6 @@ export interface MainDrawerWidgetProps {
 }
 
 type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function languageCode(): string {
-  return (i18n.locale ?? '').split(/[-_]/)[0] ?? '';
-}
 
 /** The link rows: the Android address on Android, the iOS one on iOS, none elsewhere. */
 export function linkRows(links: readonly Links[] | null | undefined, os: string, code: string): { title: string; url: string; icon: 'google-play' | 'app-store' }[] {
@@ -88,7 +85,8 @@ const Header = observer(function Header({ closeDrawer }: { closeDrawer: () => vo
           {tr('Welcome')}
         </Text>
         <Text style={[theme.app.text.bodySmall, { marginVertical: 8 }]}>{tr('Login account or create new one for free')}</Text>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        {/* longer labels (Arabic) put the second button on its own line instead of past the edge */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
           <Button mode="contained" icon="exit-to-app" buttonColor={theme.colors.secondary} accessibilityLabel={tr('Login')} onPress={openLogin}>
             {tr('Login')}
           </Button>
@@ -145,7 +143,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
   const theme = useAppTheme();
   const auth = find(AuthService);
   const [confirming, setConfirming] = useState(false);
-  const code = languageCode();
+  const code = languageCode() ?? '';
   const icon = (name: MciName): ReactElement => <MaterialCommunityIcons name={name} size={20} color={theme.app.focusColor} />;
   const open = (route: string) => () => {
     closeDrawer();
@@ -160,7 +158,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
     try {
       await steps();
     } catch (error) {
-      Ui.ErrorSnackBar(error instanceof Error ? error.message : String(error));
+      Ui.ErrorSnackBar(failureText(error));
       return;
     }
     closeDrawer();

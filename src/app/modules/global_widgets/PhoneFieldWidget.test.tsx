@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { FormHandle, FormScope } from './FormHandle';
 import { countryOf, PhoneFieldWidget } from './PhoneFieldWidget';
+import { countryName } from '../../../common/countryNames';
 
 describe('PhoneFieldWidget', () => {
   test.each<[string | undefined, string]>([
@@ -11,6 +12,17 @@ describe('PhoneFieldWidget', () => {
     ['XX', 'AF'],
   ])('country %p selects %p', (code, expected) => {
     expect(countryOf(code).code).toBe(expected);
+  });
+
+  test.each<[string, string, string, string]>([
+    ['GY', '+592', 'Guyana', 'غيانا'],
+    ['PY', '+595', 'Paraguay', 'باراغواي'],
+    ['SA', '+966', 'Saudi Arabia', 'السعودية'],
+    ['EG', '+20', 'Egypt', 'مصر'],
+  ])('%s shows %s, named %s / %s', (code, dial, english, arabic) => {
+    const country = countryOf(code);
+    expect(`+${country.dialCode}`).toBe(dial);
+    expect([countryName(country, 'en'), countryName(country, 'ar_EG')]).toEqual([english, arabic]);
   });
 
   test('saving hands over the ISO code, "+" and the dial code, and the typed number', () => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
-import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
-import { CountryPicker, countryName } from './CountryPicker';
+import { CountryPicker } from './CountryPicker';
 import { useAppTheme } from '../../../common/AppTheme';
+import { countryName } from '../../../common/countryNames';
+import { phoneCountries, phoneCountryOf, type PhoneCountry } from '../../../common/phoneCountries';
 import { i18n, tr } from '../../../kit/i18n';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
 import { useFormField, useFormSubmit } from './FormHandle';
@@ -31,16 +31,18 @@ export interface PhoneFieldWidgetProps {
 }
 
 /** The country of an ISO code; a code outside the table selects the table's first country. */
-export function countryOf(isoCode: string | null | undefined): CountryItem {
-  const code = (isoCode ?? 'DE').toUpperCase();
-  const first = countryCodes[0];
+export function countryOf(isoCode: string | null | undefined): PhoneCountry {
+  const first = phoneCountries[0];
   if (first === undefined) throw new Error('The country table is empty');
-  return countryCodes.find((country) => country.code === code) ?? first;
+  return phoneCountryOf(isoCode ?? 'DE') ?? first;
 }
 
-function dialCodeOf(country: CountryItem): string {
-  return country.dial_code.startsWith('+') ? country.dial_code : `+${country.dial_code}`;
+function dialCodeOf(country: PhoneCountry): string {
+  return `+${country.dialCode}`;
 }
+
+// numbers and dial codes read left to right in every language
+const ltr = { writingDirection: 'ltr', textAlign: 'left' } as const;
 
 /** A labelled international phone field with a country picker; it refuses no number. */
 export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneFieldWidgetProps): ReactElement {
@@ -54,20 +56,20 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
     save: () => onSaved?.({ isoCode: country.code, dialCode: dialCodeOf(country), number: number.current }),
   });
   const submit = useFormSubmit();
-  const locale = i18n.locale ?? 'en';
-  const lang = locale in country.name ? locale : 'en';
+  const lang = i18n.locale ?? 'en';
   const shownName = countryName(country, lang);
   return (
     <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
-      {labelText !== undefined ? <Text style={[theme.app.text.bodyLarge, { textAlign: 'left' }]}>{labelText}</Text> : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {labelText !== undefined ? <Text style={theme.app.text.bodyLarge}>{labelText}</Text> : null}
+      {/* the dial code stays before the number, as the number is read */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${shownName} ${dialCodeOf(country)}`}
           onPress={() => setPicking(true)}
-          style={{ flexDirection: 'row', alignItems: 'center', paddingEnd: 8, minHeight: 40 }}
+          style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 8, minHeight: 40 }}
         >
-          <Text style={theme.app.text.bodyMedium}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
+          <Text style={[theme.app.text.bodyMedium, ltr]}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
         </Pressable>
         <TextInput
           defaultValue={initialValue ?? ''}
@@ -80,7 +82,7 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
           accessibilityLabel={labelText ?? hintText}
           onSubmitEditing={submit}
           returnKeyType={submit === undefined ? undefined : 'go'}
-          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }]}
+          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }, ltr]}
         />
         {suffixIcon}
       </View>

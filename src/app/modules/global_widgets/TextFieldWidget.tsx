@@ -66,7 +66,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): ReactElement {
         ...buildBorderRadius(isFirst, isLast),
       }}
     >
-      {labelText !== undefined ? <Text style={[theme.app.text.bodyLarge, { textAlign: textAlign ?? 'left' }]}>{labelText}</Text> : null}
+      {labelText !== undefined ? <Text style={[theme.app.text.bodyLarge, textAlign !== undefined ? { textAlign } : null]}>{labelText}</Text> : null}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {decoration.prefix}
         <TextInput
@@ -84,7 +84,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps): ReactElement {
           accessibilityLabel={props.accessibilityLabel ?? labelText ?? hintText}
           onSubmitEditing={submit}
           returnKeyType={submit === undefined ? undefined : 'go'}
-          style={[style ?? theme.app.text.bodyMedium, { flex: 1, padding: decoration.contentPadding, textAlign: textAlign ?? 'left' }]}
+          // without an alignment the text follows the writing direction
+          style={[style ?? theme.app.text.bodyMedium, { flex: 1, padding: decoration.contentPadding }, textAlign !== undefined ? { textAlign } : null]}
         />
         {decoration.suffix}
       </View>

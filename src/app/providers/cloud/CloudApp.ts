@@ -44,8 +44,3 @@ export function defaultCloudApp(): CloudApp {
   return current;
 }
 
-/** Makes the given services the default cloud app (tests, and hosts that bring their own). */
-export function setDefaultCloudApp(app: CloudApp | null): void {
-  current = app;
-  starting = app === null ? null : Promise.resolve(app);
-}

@@ -6,7 +6,7 @@ import { find } from '../../../../kit/registry';
 import type { SocialCloudUser } from '../../../providers/social/SocialSignIn';
 import type { SocialStandInScript } from '../../../providers/social/SocialSignInStandIn';
 import { Routes } from '../../../routes/Routes';
-import { settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
+import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 import { AuthController } from './AuthController';
 
 let app: SignInApp | null = null;

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
-import { Ui } from '../../../../common/Ui';
+import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
+import { InFlight } from '../../../../kit/requestGuards';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { back, currentRoute, offAllNamed, offNamed, toNamed } from '../../../../kit/navigation';
@@ -16,7 +17,7 @@ import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
 import { SettingsService } from '../../../services/SettingsService';
-import { FormHandle } from '../../global_widgets/FormHandle';
+import { FormHandle } from '../../global_widgets/FormFields';
 import { RootController } from '../../root/controllers/RootController';
 import { pushAndWaitUntilGone } from '../../root/pushAndWaitUntilGone';
 import { failureText } from '../../../../common/failureText';
@@ -65,7 +66,8 @@ export class AuthController extends Controller {
 
   private readonly messaging: FireBaseMessagingService;
   // a second tap while an operation's request is in flight is ignored
-  private readonly running = new Set<string>();
+  // a second tap on a form's button is ignored while its request runs
+  private readonly inFlight = new InFlight();
 
   constructor(options: AuthControllerOptions = {}) {
     super();
@@ -91,11 +93,11 @@ export class AuthController extends Controller {
 
   /** True while the operation runs. */
   isRunning(operation: string): boolean {
-    return this.running.has(operation);
+    return this.inFlight.isRunning(operation);
   }
 
   async login(): Promise<void> {
-    await this.once('login', async () => {
+    await this.inFlight.run('login', async () => {
       if (!this.formStart(this.loginFormKey)) return;
       try {
         await this.setDeviceToken();
@@ -103,7 +105,7 @@ export class AuthController extends Controller {
         await this.signedIn(user, 'signIn');
         await this.goHome();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -111,7 +113,7 @@ export class AuthController extends Controller {
   }
 
   async register(): Promise<void> {
-    await this.once('register', async () => {
+    await this.inFlight.run('register', async () => {
       if (!this.formStart(this.registerFormKey)) return;
       try {
         if (maybeFind(SettingsService)?.setting.peek().enableOtp === true) {
@@ -125,7 +127,7 @@ export class AuthController extends Controller {
           await this.goHome();
         }
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -133,7 +135,7 @@ export class AuthController extends Controller {
   }
 
   async verifyPhone(): Promise<void> {
-    await this.once('verifyPhone', async () => {
+    await this.inFlight.run('verifyPhone', async () => {
       this.loading.value = true;
       try {
         await this.userRepository.verifyPhone(this.smsCode.peek());
@@ -143,7 +145,7 @@ export class AuthController extends Controller {
         await this.goHome();
       } catch (error) {
         back();
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -152,29 +154,29 @@ export class AuthController extends Controller {
 
   /** A code that could not be sent is reported, so the user does not wait for one. */
   async resendOTPCode(): Promise<void> {
-    await this.once('resendOTPCode', async () => {
+    await this.inFlight.run('resendOTPCode', async () => {
       try {
         await this.userRepository.sendCodeToPhone();
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       }
     });
   }
 
   async sendResetLink(): Promise<void> {
-    await this.once('sendResetLink', async () => {
+    await this.inFlight.run('sendResetLink', async () => {
       if (!this.formStart(this.resetFormKey)) return;
       try {
         const user = this.currentUser.peek();
         await this.userRepository.sendResetLinkEmail(user);
         this.loading.value = false;
-        Ui.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
+        Snackbars.SuccessSnackBar(tr('The Password reset link has been sent to your email: ') + (user.email ?? ''));
         setTimeout(() => {
           // a user who has moved on in the meantime stays where they are
           if (currentRoute.name === Routes.FORGOT_PASSWORD) offNamed(Routes.LOGIN);
         }, RESET_RETURN_MS);
       } catch (error) {
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
       }
@@ -182,7 +184,7 @@ export class AuthController extends Controller {
   }
 
   async googleSign(): Promise<void> {
-    await this.once('googleSign', async () => {
+    await this.inFlight.run('googleSign', async () => {
       let closeOverlay: (() => void) | null = null;
       try {
         this.social.google.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${failureText(error)}`));
@@ -210,7 +212,7 @@ export class AuthController extends Controller {
       } catch (error) {
         closeOverlay?.();
         closeOverlay = null;
-        Ui.ErrorSnackBar(failureText(error));
+        Snackbars.ErrorSnackBar(failureText(error));
       } finally {
         this.loading.value = false;
         closeOverlay?.();
@@ -219,7 +221,7 @@ export class AuthController extends Controller {
   }
 
   async fbLogin(): Promise<void> {
-    await this.once('fbLogin', async () => {
+    await this.inFlight.run('fbLogin', async () => {
       let closeOverlay: (() => void) | null = null;
       try {
         const result = await this.social.facebook.login(['email', 'public_profile']);
@@ -251,7 +253,7 @@ export class AuthController extends Controller {
           this.loading.value = false;
           await this.goHome();
         } catch (error) {
-          Ui.ErrorSnackBar(failureText(error));
+          Snackbars.ErrorSnackBar(failureText(error));
         }
       } catch (error) {
         // a failed or cancelled login dialog or data request shows nothing
@@ -264,7 +266,7 @@ export class AuthController extends Controller {
   }
 
   async appleLogin(): Promise<void> {
-    await this.once('appleLogin', async () => {
+    await this.inFlight.run('appleLogin', async () => {
       try {
         const nonce = await this.social.nonce();
         const credential = await this.social.apple.getAppleIdCredential(['email', 'fullName'], nonce.hashed);
@@ -286,7 +288,7 @@ export class AuthController extends Controller {
         toNamed(Routes.ROOT, 0);
       } catch (error) {
         debugLog(`Apple sign-in failed: ${failureText(error)}`);
-        Ui.ErrorSnackBar(APPLE_FAILED_TEXT);
+        Snackbars.ErrorSnackBar(APPLE_FAILED_TEXT);
       } finally {
         this.loading.value = false;
       }
@@ -308,15 +310,6 @@ export class AuthController extends Controller {
     debugLog(JSON.stringify(printed, null, 2));
   }
 
-  private async once(operation: string, run: () => Promise<void>): Promise<void> {
-    if (this.running.has(operation)) return;
-    this.running.add(operation);
-    try {
-      await run();
-    } finally {
-      this.running.delete(operation);
-    }
-  }
 
   /** Closes the keyboard, checks and saves the form; false when a field is invalid. */
   private formStart(form: FormHandle | null): boolean {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute, navigationRef, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { find } from '../../../../kit/registry';
+import { find, isRegistered, remove } from '../../../../kit/registry';
 import { AuthController, RESET_RETURN_MS } from '../controllers/AuthController';
-import { settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
+import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 
@@ -86,4 +86,18 @@ test.each([
   await openReset();
   await settle(() => fireEvent.press(screen.getByRole('link', { name: link })));
   expect(stack()).toEqual([route]);
+});
+
+test('the login page that replaces the reset page keeps the shared sign-in controller', async () => {
+  // the reset page's binding makes the controller (not the harness), alone above the start
+  app = await startSignInApp();
+  remove(AuthController);
+  await settle(() => toNamed(Routes.FORGOT_PASSWORD));
+  await screen.findByTestId('page:/forgot_password');
+  const controller = find(AuthController);
+  await settle(() => fireEvent.press(screen.getByRole('link', { name: 'You remember my password!' })));
+  await screen.findByTestId('page:/login');
+  expect(isRegistered(AuthController)).toBe(true);
+  expect(find(AuthController)).toBe(controller);
+  expect(controller.isClosed).toBe(false);
 });

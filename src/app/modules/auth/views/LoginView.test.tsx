@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { offAllNamed, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
 import { customer } from '../../../../../test/support/shellBackend';
-import { account, PUSH_TOKEN, settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
+import { account, PUSH_TOKEN, settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 

@@ -1,11 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
-import { find, isRegistered, put } from '../../../../kit/registry';
 import { Routes } from '../../../routes/Routes';
 import { FormScope } from '../../global_widgets/FormHandle';
-import { AuthController } from '../controllers/AuthController';
+import { useAuthController } from '../widgets/useAuthController';
 import { fieldChecks } from '../controllers/fieldChecks';
 import { AuthSubmitButtonWidget } from '../widgets/AuthSubmitButtonWidget';
 import { EmailFieldWidget } from '../widgets/EmailFieldWidget';
@@ -27,10 +26,7 @@ function AccountImage({ source, label, onPress }: { source: number; label: strin
 
 /** "/login": e-mail and password, the links to the other sign-in pages and the account sign-ins. */
 export function LoginView(): ReactElement {
-  const [controller] = useState(() => {
-    if (!isRegistered(AuthController)) put(AuthController, new AuthController());
-    return find(AuthController);
-  });
+  const controller = useAuthController();
   const form = controller.newForm('login');
   return (
     <AuthPageFrame controller={controller} title={tr('Login')} route={Routes.LOGIN} onBack={back} leaveOnDoubleBack>

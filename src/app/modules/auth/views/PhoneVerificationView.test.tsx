@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { navigationRef, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { settle, startSignInApp, type SignInApp } from '../testing/startSignInApp';
+import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { account, PUSH_TOKEN, settle, startSignInApp, TEST_PHONE_CODE, type SignInApp } from '../testing/startSignInApp';
+import { account, PUSH_TOKEN, settle, startSignInApp, TEST_PHONE_CODE, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 
@@ -53,13 +53,23 @@ test('a second tap while the registration is in flight registers once', async ()
   expect(bodies('register')).toHaveLength(1);
 });
 
-test('the backend refusing the e-mail shows its message and registers nobody', async () => {
-  const { auth } = await openRegister({ accounts: [account('jane@example.com', 'other-pass')] });
-  fill('1512345678');
+test('the backend refusing the e-mail shows its message, registers nobody and keeps every typed value for the retry', async () => {
+  const { auth, bodies } = await openRegister({ accounts: [account('jane@example.com', 'other-pass')] });
+  fill('501234567');
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Germany +49' })));
+  fireEvent.changeText(screen.getByLabelText('Search country'), 'saudi');
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Saudi Arabia +966' })));
   await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
   expect(await screen.findByText('Exception: The email has already been taken.')).toBeTruthy();
   expect(auth.isAuth).toBe(false);
   expect(screen.getByTestId('page:/register')).toBeTruthy();
+
+  // the fields stayed as typed: only the e-mail is changed for the retry
+  expect(screen.getByRole('button', { name: 'Saudi Arabia +966' })).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Email Address'), 'jane.roe@example.com');
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+  await screen.findByTestId('root-page:home');
+  expect(bodies('register').at(-1)).toMatchObject({ name: 'Jane Roe', email: 'jane.roe@example.com', phone_number: '+966501234567' });
 });
 
 test('the back arrow shows the root page on its home tab, also when the register page was opened from the login page', async () => {

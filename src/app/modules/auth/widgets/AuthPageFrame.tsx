@@ -27,9 +27,15 @@ export interface AuthPageFrameProps {
   bottomBar?: ReactNode;
 }
 
+// The fields stay mounted under the loading state, so a refused request keeps what was typed.
 const Body = observer(function Body({ controller, children }: { controller: AuthController; children: ReactNode }): ReactElement {
-  if (controller.loading.value) return <CircularLoadingWidget height={300} />;
-  return <View style={styles.content}>{children}</View>;
+  const loading = controller.loading.value;
+  return (
+    <>
+      {loading ? <CircularLoadingWidget height={300} /> : null}
+      <View style={[styles.content, loading ? styles.hidden : null]}>{children}</View>
+    </>
+  );
 });
 
 /** The bar, the header with the app's name and logo, and the part that follows the loading flag. */
@@ -82,5 +88,6 @@ const styles = StyleSheet.create({
   logoRing: { alignSelf: 'center', marginTop: -50, width: 100, height: 100, borderRadius: 50, borderWidth: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 90, borderRadius: 45 },
   content: { paddingHorizontal: 20, paddingTop: 10 },
+  hidden: { display: 'none' },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { find } from '../../../../kit/registry';
+import { useController } from '../../../../kit/useController';
 import { AuthController } from '../controllers/AuthController';
 
-/** The registered controller, kept for the page's life. */
+/** The sign-in pages' shared controller, found once for the page's life. */
 export function useAuthController(): AuthController {
-  return useState(() => find(AuthController))[0];
+  return useController(AuthController);
 }

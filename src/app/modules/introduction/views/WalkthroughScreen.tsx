@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { walkThroughList } from '../walkThroughList';
+import { usePagerInput } from '../widgets/pagerInput';
 import { WalkthroughWidget } from '../widgets/WalkthroughWidget';
 
 const LAST_PAGE = 2;
@@ -38,38 +39,52 @@ export function WalkthroughScreen(): ReactElement {
     }).start();
   }, [currentIndex, fade]);
 
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    setCurrentIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  // only a position on a page counts: the positions passed on the way to one do not
+  const settleAt = (offsetX: number): void => {
+    const position = offsetX / width;
+    const page = Math.round(position);
+    if (Math.abs(position - page) > 0.02) return;
+    setCurrentIndex(Math.max(0, Math.min(page, pages.length - 1)));
   };
 
-  const next = (): void => {
-    const target = Math.min(currentIndex + 1, pages.length - 1);
+  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    settleAt(event.nativeEvent.contentOffset.x);
+  };
+
+  const step = (delta: 1 | -1): void => {
+    const target = Math.max(0, Math.min(currentIndex + delta, pages.length - 1));
+    if (target === currentIndex) return;
     pager.current?.scrollTo({ x: target * width, animated: true });
     setCurrentIndex(target);
   };
+  const next = (): void => step(1);
+  const input = usePagerInput(step, settleAt);
 
   const onLastPage = currentIndex === LAST_PAGE;
   return (
     <View style={styles.screen} testID="page:/intro_view">
       <View style={[styles.header, { height: height / 1.9, backgroundColor: secondary }]} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageSettled}
-        style={StyleSheet.absoluteFill}
-        testID="walkthrough-pager"
-      >
-        {pages.map((page) => (
-          <WalkthroughWidget key={page.image} model={page} />
-        ))}
-      </ScrollView>
+      <View {...input.surface} style={[StyleSheet.absoluteFill, input.surface.style]}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onPageSettled}
+          {...input.scroll}
+          style={StyleSheet.absoluteFill}
+          testID="walkthrough-pager"
+        >
+          {pages.map((page) => (
+            <WalkthroughWidget key={page.image} model={page} />
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.bottomRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="SKIP" onPress={() => undefined}>
           <Text style={styles.skip}>SKIP</Text>
         </Pressable>
-        <View style={styles.dots} accessibilityLabel={`${currentIndex + 1} / ${pages.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`${currentIndex + 1} / ${pages.length}`}>
           {pages.map((page, index) => (
             <View key={page.image} style={[styles.dot, { backgroundColor: index === currentIndex ? secondary : '#0000001f' }]} />
           ))}
@@ -83,7 +98,7 @@ export function WalkthroughScreen(): ReactElement {
               </Pressable>
             ) : null}
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.startSlot, { opacity: fade }]} pointerEvents={onLastPage ? 'auto' : 'none'}>
+          <Animated.View style={[styles.startSlot, { opacity: fade }]} pointerEvents={onLastPage ? 'auto' : 'none'}>
             {onLastPage ? (
               <View style={[styles.start, { backgroundColor: secondary }]}>
                 <Text style={styles.startText}>Get Started</Text>
@@ -105,7 +120,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   flex: { flex: 1 },
   next: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  startSlot: { alignItems: 'flex-end', justifyContent: 'center', left: undefined, width: 160, right: 0 },
+  // wider than the forward button it replaces, growing inwards from the row's end so it stays on screen
+  startSlot: { position: 'absolute', top: 0, bottom: 0, end: 0, width: 160, alignItems: 'flex-end', justifyContent: 'center' },
   start: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
   startText: { fontWeight: 'bold', color: '#ffffff' },
 });

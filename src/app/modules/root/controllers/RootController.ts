@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { currentRoute, offNamedUntil } from '../../../../kit/navigation';
@@ -9,14 +8,9 @@ import { CustomPageRepository } from '../../../repositories/CustomPageRepository
 import { NotificationRepository } from '../../../repositories/NotificationRepository';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
-import { AccountView } from '../../account/views/AccountView';
-import { BlogsView } from '../../blog/views/BlogsView';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { BookingsView } from '../../bookings/views/BookingsView';
 import { HomeController } from '../../home/controllers/HomeController';
-import { Home2View } from '../../home/views/Home2View';
 import { MessagesController } from '../../messages/controllers/MessagesController';
-import { MessagesView } from '../../messages/views/MessagesView';
 import { pushAndWaitUntilGone } from '../pushAndWaitUntilGone';
 
 /** The root page: which of its pages shows, the unread count and the custom pages. */
@@ -24,8 +18,6 @@ export class RootController extends Controller {
   readonly currentIndex = new Rx<number>(0, 'currentIndex');
   readonly notificationsCount = new Rx<number>(0, 'notificationsCount');
   readonly customPages = new RxList<CustomPage>([], 'customPages');
-  /** By index: home, bookings, messages, account, blog feed. */
-  readonly pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];
   private readonly notificationRepository = new NotificationRepository();
   private readonly customPageRepository = new CustomPageRepository();
 
@@ -33,10 +25,6 @@ export class RootController extends Controller {
     super.onInit();
     // a failed load at start shows nothing
     this.getCustomPages().catch((error: unknown) => debugLog(String(error)));
-  }
-
-  get currentPage(): ComponentType {
-    return this.pages[this.currentIndex.value] ?? Home2View;
   }
 
   async changePage(index: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { back, currentRoute, toNamed } from '../../../../kit/navigation';
+import { back, currentRoute, offAllNamed, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { customer, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { navigate, renderShellApp, stackNames } from '../../../../../test/support/shellApp';
@@ -102,8 +102,12 @@ describe('switching pages from another route', () => {
 
     // a sign-in ends by switching to the home page
     auth.user.value = customer();
+    // the first call goes on only once the navigation has drawn the change: await it outside
+    // the act that holds React's work back
     await act(async () => {
       await root.changePage(0);
+    });
+    await act(async () => {
       await switching;
     });
     // the first call pushes its root page over the nearest one, which the sign-in put there
@@ -119,6 +123,8 @@ describe('switching pages from another route', () => {
     await waitFor(() => expect(currentRoute.name).toBe(Routes.LOGIN));
     await act(async () => {
       back();
+    });
+    await act(async () => {
       await switching;
     });
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
@@ -135,6 +141,18 @@ describe('switching pages from another route', () => {
     await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT, Routes.ROOT]));
     expect(refreshed).toEqual(['home']);
   });
+});
+
+test('after the whole stack is replaced by a new root page, the bottom bar still works', async () => {
+  await openRoot(true);
+  await navigate(() => toNamed(Routes.CATEGORIES), Routes.CATEGORIES);
+  await navigate(() => offAllNamed(Routes.ROOT), Routes.ROOT);
+  await waitFor(() => expect(stackNames()).toEqual([Routes.ROOT]));
+  await act(async () => {
+    fireEvent.press(tab('Bookings'));
+  });
+  expect(find(RootController).currentIndex.value).toBe(1);
+  expect(refreshed).toEqual(['bookings']);
 });
 
 test.each([3, 4])('refreshing page %i reloads nothing', async (index) => {

@@ -1,9 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
+import { useController } from '../../../../kit/useController';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { AccountView } from '../../account/views/AccountView';
+import { BlogsView } from '../../blog/views/BlogsView';
+import { BookingsView } from '../../bookings/views/BookingsView';
+import { Home2View } from '../../home/views/Home2View';
+import { MessagesView } from '../../messages/views/MessagesView';
 import { RootController } from '../controllers/RootController';
 import { RootDrawer } from '../RootDrawer';
 import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
@@ -11,11 +16,14 @@ import { BottomNav } from './BottomNav';
 
 const DRAWER_WIDTH = 304;
 
+/** The root page's pages by the controller's index: home, bookings, messages, account, blog feed. */
+const pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];
+
 /** The root page: the current page over the bottom bar, and the main drawer. */
 export const RootView = observer(function RootView(): ReactElement {
-  const controller = find(RootController);
+  const controller = useController(RootController);
   const theme = useAppTheme();
-  const Page = controller.currentPage;
+  const Page = pages[controller.currentIndex.value] ?? Home2View;
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]} testID="page:/root">
       <View style={styles.body}>
@@ -25,7 +33,7 @@ export const RootView = observer(function RootView(): ReactElement {
       {RootDrawer.isOpen ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
-          <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]}>
+          <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]} testID="main-drawer">
             <MainDrawerWidget closeDrawer={RootDrawer.close} />
           </View>
         </View>

@@ -58,3 +58,12 @@ export function parseColor(hex: string | null | undefined, options: { opacity?: 
     return colorFromArgb(withOpacity(FALLBACK_ARGB, opacity));
   }
 }
+
+/** A colour string with its alpha replaced; colours that are not "#rrggbb(aa)" pass unchanged. */
+export function colorWithOpacity(color: string, opacity: number): string {
+  try {
+    return colorFromArgb(withOpacity(argbOfColor(color), opacity));
+  } catch {
+    return color;
+  }
+}
