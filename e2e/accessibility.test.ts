@@ -150,6 +150,15 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+// its last page, in both languages, is checked where the walkthrough's paging is tested
+for (const language of ['en', 'ar'] as const) {
+  test(`${language}: walkthrough`, async () => {
+    const page = await openApp(language);
+    await openPage(page, '/intro_view');
+    await expectAccessible(page, `${language} walkthrough`);
+  });
+}
+
 test('dark mode: root page, login and its errors', async () => {
   const page = await openApp('en', true);
   await page.goto(session.web.url);
