@@ -159,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('dark mode: root page, login and its errors', async () => {
+test('dark mode: root page, login and its errors, walkthrough', async () => {
   const page = await openApp('en', true);
   await page.goto(session.web.url);
   await home(page).waitFor({ timeout: 30000 });
@@ -172,4 +172,6 @@ test('dark mode: root page, login and its errors', async () => {
   await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByText('Should be a valid email').first().waitFor({ timeout: 10000 });
   await expectAccessible(page, 'dark login with errors');
+  await openPage(page, '/intro_view');
+  await expectAccessible(page, 'dark walkthrough');
 });
