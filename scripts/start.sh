@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 [ -d backend/node_modules ] || npm --prefix backend ci --no-audit --no-fund
 
-npm --prefix backend start &
+DEV_CONTROLS=1 npm --prefix backend start &
 backend=$!
 trap 'kill $backend 2>/dev/null || true' EXIT INT TERM
 npx expo start --web "$@"

@@ -266,8 +266,6 @@ const ARABIC: Record<string, string> = {
   'App\\Notifications\\StatusChangedBooking': 'تغيرت حالة الحجز',
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
   // names of controls and pictures that screen readers read, and the landed pages' remaining texts
-  'Menu': 'القائمة',
-  'Back': 'رجوع',
   'Close': 'إغلاق',
   'Show password': 'إظهار كلمة المرور',
   'Hide password': 'إخفاء كلمة المرور',
@@ -282,6 +280,13 @@ const ARABIC: Record<string, string> = {
   'Add image': 'إضافة صورة',
   'John Doe': 'محمد أحمد',
   'Logo': 'الشعار',
+  // bookings tab, booking page and tracking map
+  'The booking statuses are not loaded yet, please refresh the page': 'لم يتم تحميل حالات الحجز بعد، يرجى تحديث الصفحة',
+  'Menu': 'القائمة',
+  'Back': 'رجوع',
+  'Call': 'اتصال',
+  'Chat': 'محادثة',
+  'Service': 'الخدمة',
 };
 
 /** The service page and the gallery: [English, Arabic] by key. */
