@@ -280,6 +280,10 @@ const ARABIC: Record<string, string> = {
   'Add image': 'إضافة صورة',
   'John Doe': 'محمد أحمد',
   'Logo': 'الشعار',
+  // the catalogue pages: the categories layout button and the map stand-in of the web build
+  'Grid': 'شبكة',
+  'Map centre': 'مركز الخريطة',
+  'Zoom': 'التكبير',
   // bookings tab, booking page and tracking map
   'The booking statuses are not loaded yet, please refresh the page': 'لم يتم تحميل حالات الحجز بعد، يرجى تحديث الصفحة',
   'Menu': 'القائمة',
