@@ -122,6 +122,8 @@ test('the demo customer cancels a received booking from its row menu and finds i
   await row(page, 1).waitFor({ state: 'detached', timeout: 15000 });
   await chooseStatus(page, 'Failed');
   await row(page, 1).waitFor({ timeout: 15000 });
+  // cancelled rows are dimmed, never below the contrast floor
+  await expectAccessible(page, 'failed bookings');
   await page.context().close();
 });
 

@@ -274,6 +274,18 @@ const ARABIC: Record<string, string> = {
   'Service': 'الخدمة',
 };
 
+/** The service page and the gallery: [English, Arabic] by key. */
+const SERVICE_PAGE: Record<string, [string, string]> = {
+  'خدمات أخرى': ['Other Services', 'خدمات أخرى'],
+  'This service can take up to ': ['This service can take up to ', 'يمكن أن تستغرق هذه الخدمة حتى '],
+  ' Removed from favorite list': [' Removed from favorite list', ' أزيلت من المفضلة'],
+  'Add to favorites': ['Add to favorites', 'أضف إلى المفضلة'],
+  'Remove from favorites': ['Remove from favorites', 'أزل من المفضلة'],
+  'Increase': ['Increase', 'زيادة'],
+  'Decrease': ['Decrease', 'إنقاص'],
+  'Back': ['Back', 'رجوع'],
+};
+
 /** English keys that read better with a different English text. */
 const ENGLISH_OVERRIDES: Record<string, string> = {
   'monday': 'Monday',
@@ -292,5 +304,10 @@ const ENGLISH_OVERRIDES: Record<string, string> = {
 export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
-  return { en: english, ar: { ...ARABIC } };
+  const arabic: Record<string, string> = { ...ARABIC };
+  for (const [key, [en, ar]] of Object.entries(SERVICE_PAGE)) {
+    english[key] = en;
+    arabic[key] = ar;
+  }
+  return { en: english, ar: arabic };
 }

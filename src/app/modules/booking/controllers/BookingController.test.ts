@@ -106,6 +106,22 @@ describe('BookingController', () => {
     expect(clock.running).toBe(0);
   });
 
+  test('one controller serving a second booking page takes the booking of that page; the clock of the first ends with it', async () => {
+    const { controller, clock } = await open(argument('5'), {
+      'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
+      'GET bookings/8': () => ({ success: true, data: bookingJson(8, 1) }),
+    });
+    controller.openPage(argument('5'));
+    await controller.onReady();
+    expect(clock.running).toBe(1);
+    controller.closePage();
+    expect(clock.running).toBe(0);
+    controller.openPage(argument('8'));
+    await controller.onReady();
+    expect(controller.booking.peek().id).toBe('8');
+    expect(clock.running).toBe(0);
+  });
+
   test('Cancel sends exactly id, cancel and the failed status; at "on the way" it sends nothing and says nothing', async () => {
     let order = 10;
     const { controller } = await open(argument(), {

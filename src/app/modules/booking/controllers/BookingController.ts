@@ -100,8 +100,25 @@ export class BookingController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const argument = this.argument();
-    if (argument instanceof Booking) this.booking.value = argument;
+    this.take(this.argument());
+  }
+
+  /**
+   * A booking page opens with this booking. The root page's binding registers this controller
+   * too, so one instance can serve one booking page after another: each takes its own booking.
+   */
+  openPage(argument: unknown): void {
+    this.stopClock();
+    if (argument instanceof Booking) this.take(argument);
+  }
+
+  /** The booking page is gone: its clock ends with it. */
+  closePage(): void {
+    this.stopClock();
+  }
+
+  private take(argument: unknown): void {
+    this.booking.value = argument instanceof Booking ? argument : new Booking();
     // computed once from the booking handed in; reloads do not carry the extras' quantities
     this.additionalServicesTotal = additionalServicesTotal(this.booking.peek().additionalServices);
     this.booking.peek().additionalServicesTotal = this.additionalServicesTotal;

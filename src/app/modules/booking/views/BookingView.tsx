@@ -12,6 +12,7 @@ import { languageCode, tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
+import { routeArgument } from '../../../../kit/routeArgument';
 import { useController } from '../../../../kit/useController';
 import type { Booking } from '../../../models/Booking';
 import { getValueArabic } from '../../../models/getValueArabic';
@@ -297,9 +298,12 @@ export const BookingView = observer(function BookingView(): ReactElement {
   const controller = useController(BookingController);
   const theme = useAppTheme();
   const [tracking, setTracking] = useState(false);
+  const [argument] = useState(() => routeArgument());
   useEffect(() => {
+    controller.openPage(argument);
     void controller.onReady();
-  }, [controller]);
+    return () => controller.closePage();
+  }, [controller, argument]);
   const goBack = (): void => {
     void find(BookingsController).refreshBookings();
     for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);

@@ -1,6 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import type { Booking } from '../../../models/Booking';
@@ -14,40 +16,51 @@ export interface BookingOptionsPopupMenuWidgetProps {
   /** Whether the menu offers Cancel: not cancelled and before "on the way". */
   canCancel: boolean;
   onCancel: (booking: Booking) => void;
+  /** Told when the menu opens or closes, so the row can lift itself above its neighbours. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The three-dot menu of a bookings-list row: view the booking, or cancel it. */
-export function BookingOptionsPopupMenuWidget({ booking, canCancel, onCancel }: BookingOptionsPopupMenuWidgetProps): ReactElement {
+export function BookingOptionsPopupMenuWidget({ booking, canCancel, onCancel, onOpenChange }: BookingOptionsPopupMenuWidgetProps): ReactElement {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const toggle = (next: boolean): void => {
+    setOpen(next);
+    onOpenChange?.(next);
+  };
   const choose = (value: 'view' | 'cancel'): void => {
-    setOpen(false);
+    toggle(false);
     if (value === 'view') toNamed(Routes.BOOKING, booking);
     else onCancel(booking);
   };
+  const item = (label: string, value: 'view' | 'cancel', color = theme.colors.onSurface): ReactElement => (
+    <Pressable accessibilityRole="menuitem" onPress={() => choose(value)} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+      <Text style={[theme.app.text.bodyMedium, { color }]}>{label}</Text>
+    </Pressable>
+  );
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon={hiddenIcon('dots-vertical')}
-          size={20}
-          iconColor={theme.app.hintColor}
-          accessibilityLabel={`${tr('Options')} ${tr('ID #')}${booking.id ?? ''}`}
-          onPress={() => setOpen(true)}
-          style={{ margin: 0 }}
-        />
-      }
-    >
-      <Menu.Item title={`${tr('ID #')}${booking.id ?? ''}`} onPress={() => choose('view')} />
-      <Menu.Item title={tr('View Details')} onPress={() => choose('view')} />
-      {canCancel ? (
-        <>
-          <Divider style={{ backgroundColor: RED_ACCENT }} />
-          <Menu.Item title={tr('Cancel')} leadingIcon={hiddenIcon('minus-circle-outline')} titleStyle={{ color: RED_ACCENT }} onPress={() => choose('cancel')} />
-        </>
+    <View>
+      <IconButton
+        icon={hiddenIcon('dots-vertical')}
+        size={20}
+        iconColor={theme.colors.onSurface}
+        accessibilityLabel={`${tr('Options')} ${tr('ID #')}${booking.id ?? ''}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => toggle(!open)}
+        style={{ margin: 0 }}
+      />
+      {open ? (
+        <View accessibilityRole="menu" style={[Ui.getBoxDecoration({ theme }), { position: 'absolute', top: 0, end: 44, minWidth: 170, paddingVertical: 4, zIndex: 10 }]}>
+          {item(`${tr('ID #')}${booking.id ?? ''}`, 'view')}
+          {item(tr('View Details'), 'view')}
+          {canCancel ? (
+            <>
+              <Divider style={{ backgroundColor: RED_ACCENT }} />
+              {item(tr('Cancel'), 'cancel', RED_ACCENT)}
+            </>
+          ) : null}
+        </View>
       ) : null}
-    </Menu>
+    </View>
   );
 }

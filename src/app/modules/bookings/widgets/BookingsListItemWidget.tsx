@@ -35,14 +35,16 @@ function totalOf(booking: Booking): number | null {
 export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }: BookingsListItemWidgetProps): ReactElement {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
   const cancelled = booking.cancel === true;
   const accent = cancelled ? theme.app.focusColor : theme.colors.secondary;
   const lines = dateBoxLines(booking.startAt, booking.bookingAt);
   const thumb = booking.eService?.images?.[0]?.thumb ?? null;
   const total = totalOf(booking);
-  const faded = cancelled ? { opacity: 0.3 } : null;
+  // dimmed, yet still readable (the contrast floor of the app's pages)
+  const faded = cancelled ? { opacity: 0.7 } : null;
   return (
-    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10 }]} testID={`booking-row:${booking.id ?? ''}`}>
+    <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, zIndex: menuOpen ? 10 : 0 }]} testID={`booking-row:${booking.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(booking)}
@@ -93,7 +95,7 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
       </Pressable>
       {/* beside the row's pressable, not inside it */}
       <View style={{ position: 'absolute', top: 6, end: 6 }}>
-        <BookingOptionsPopupMenuWidget booking={booking} canCancel={canCancel} onCancel={onCancel} />
+        <BookingOptionsPopupMenuWidget booking={booking} canCancel={canCancel} onCancel={onCancel} onOpenChange={setMenuOpen} />
       </View>
     </View>
   );
