@@ -73,10 +73,11 @@ test('the demo customer books a service for a free time with a hint and a coupon
   await openForm(page, 'Book This Service');
   const form = visible(page, 'page:/book_e_service');
 
-  // the saved addresses arrive as chips; the first one is the customer's chosen place
-  const firstChip = form.locator('[aria-selected="true"]').first();
-  await firstChip.waitFor({ timeout: 15000 });
-  await firstChip.click();
+  // the saved addresses arrive as chips, the chosen place first
+  await form.getByRole('button', { name: 'Work', exact: true }).click();
+  await form.getByTestId('current-address').filter({ hasNotText: 'Brazil' }).waitFor({ timeout: 5000 });
+  await form.getByRole('button', { name: 'Home', exact: true }).click();
+  await form.getByTestId('current-address').getByText('12 Brazil St, Zamalek, Cairo').waitFor({ timeout: 5000 });
   await form.getByRole('textbox', { name: 'Hint' }).fill('Please ring twice');
   await form.getByRole('textbox', { name: 'Coupon Code' }).fill('WELCOME10');
   await form.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -89,7 +90,7 @@ test('the demo customer books a service for a free time with a hint and a coupon
   await form.getByText('Invalid Coupon Code').waitFor({ state: 'detached', timeout: 10000 });
 
   assert.equal(await form.getByRole('button', { name: 'Continue' }).isDisabled(), true);
-  await form.getByText('Schedule an Order').click();
+  await form.getByRole('radio', { name: 'Schedule an Order' }).click();
   const time = await pickFreeDay(page, 'Select a Date');
   await form.getByText('Requested Service on').waitFor();
   await expectAccessible(page, 'booking form');
@@ -139,6 +140,8 @@ test('the demo customer reviews a paid done booking once and lands on the home t
   await form.waitFor({ timeout: 15000 });
   await form.getByRole('button', { name: 'Submit Review' }).click();
   await page.getByText('Please rate this service by clicking on the stars').waitFor({ timeout: 5000 });
+  // the snackbars belong to the app shell; the page is checked without them
+  await page.getByText('Please rate this service by clicking on the stars').waitFor({ state: 'hidden', timeout: 10000 });
   await form.getByRole('radio', { name: '4 stars' }).click();
   await form.getByRole('textbox', { name: 'Write your review' }).fill('Friendly and on time');
   await expectAccessible(page, 'review form');
@@ -149,16 +152,33 @@ test('the demo customer reviews a paid done booking once and lands on the home t
   await page.context().close();
 });
 
-test('in Arabic the booking form and the review form read right to left without accessibility faults', async () => {
+test('in Arabic the booking form, the summary and the review form read right to left without accessibility faults', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
   await signIn(page, 'ar');
   await openForm(page, 'احجز هذه الخدمة');
   const form = visible(page, 'page:/book_e_service');
-  await form.getByText('جدولة الطلب').click();
-  await form.getByText('عناوينك').waitFor();
+  await form.getByRole('radio', { name: 'جدولة الطلب' }).click();
   assert.equal(await form.getByText('عناوينك').evaluate((element) => getComputedStyle(element).direction), 'rtl');
+  await pickFreeDay(page, 'اختر تاريخاً');
+  await form.getByText('الخدمة المطلوبة في').waitFor();
   await expectAccessible(page, 'booking form in Arabic');
+  await form.getByRole('button', { name: 'متابعة' }).click();
+  await visible(page, 'page:/booking_summary').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'booking summary in Arabic');
+
+  await page.goto(session.web.url);
+  await visible(page, 'bottom-nav').waitFor({ timeout: 30000 });
+  await page.getByRole('tab').nth(1).click();
+  const bookings = visible(page, 'root-page:bookings');
+  await bookings.getByRole('button', { name: 'مكتمل', exact: true }).click();
+  const row = bookings.getByTestId(`booking-row:${PAID_DONE_BOOKING + 1}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.getByRole('button').first().click();
+  await visible(page, 'page:/booking').getByRole('button', { name: 'اترك تقييماً', exact: true }).click();
+  await visible(page, 'page:/rating').waitFor({ timeout: 15000 });
+  await visible(page, 'page:/rating').getByRole('radio', { name: '3 نجوم' }).click();
+  await expectAccessible(page, 'review form in Arabic');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
-import { Button, Card, RadioButton } from 'react-native-paper';
+import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
@@ -93,7 +93,7 @@ const CouponField = observer(function CouponField({ controller }: Props): ReactE
     <TextFieldWidget
       labelText={tr('Coupon Code')}
       hintText="COUPON01"
-      iconData="ticket-confirmation-outline"
+      iconData={hiddenIcon('ticket-confirmation-outline')}
       errorText={message ?? undefined}
       style={{ ...theme.app.text.bodyMedium, color: message === null ? GREEN : theme.colors.error }}
       initialValue={controller.booking.peek().coupon?.code ?? ''}
@@ -112,21 +112,22 @@ const CouponField = observer(function CouponField({ controller }: Props): ReactE
 const ScheduleTile = observer(function ScheduleTile({ controller }: Props): ReactElement {
   const theme = useAppTheme();
   const scheduled = controller.scheduled.value;
-  const onSecondary = scheduled ? theme.app.primaryColor : theme.colors.onSurface;
+  const color = scheduled ? theme.app.primaryColor : theme.colors.onSurface;
   return (
     <Card style={{ marginHorizontal: 20, backgroundColor: scheduled ? theme.colors.secondary : theme.app.primaryColor }} mode="contained">
-      <RadioButton.Item
-        label={tr('Schedule an Order')}
-        value="scheduled"
-        status={scheduled ? 'checked' : 'unchecked'}
-        color={theme.app.primaryColor}
-        uncheckedColor={theme.colors.onSurface}
-        labelStyle={[theme.app.text.bodyMedium, { color: scheduled ? onSecondary : theme.colors.onSurface }]}
+      <Pressable
+        role="radio"
+        aria-checked={scheduled}
+        aria-label={tr('Schedule an Order')}
         onPress={() => {
           controller.toggleScheduled(true);
           debugLog(`toggleScheduled==> ${String(true)}`);
         }}
-      />
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 }}
+      >
+        <Text style={[theme.app.text.bodyMedium, { flex: 1, color }]}>{tr('Schedule an Order')}</Text>
+        <MaterialCommunityIcons name={scheduled ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={color} aria-hidden />
+      </Pressable>
     </Card>
   );
 });
@@ -274,7 +275,7 @@ export const BookEServiceView = observer(function BookEServiceView(): ReactEleme
         <TextFieldWidget
           labelText={tr('Hint')}
           hintText={tr('Is there anything else you would like us to know?')}
-          iconData="text-box-outline"
+          iconData={hiddenIcon('text-box-outline')}
           initialValue={controller.booking.peek().hint ?? ''}
           onChanged={(text) => controller.setHint(text)}
           isFirst

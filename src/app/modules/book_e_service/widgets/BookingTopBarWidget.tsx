@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { tr } from '../../../../kit/i18n';
+import { isRtl, tr } from '../../../../kit/i18n';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 export interface BookingTopBarWidgetProps {
   title: string;
@@ -13,7 +14,7 @@ export function BookingTopBarWidget({ title, onBack }: BookingTopBarWidgetProps)
   const theme = useAppTheme();
   return (
     <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
-      <Appbar.BackAction onPress={onBack} color={theme.colors.onSurface} accessibilityLabel={tr('Back')} />
+      <IconButton icon={hiddenIcon(isRtl() ? 'arrow-right' : 'arrow-left')} iconColor={theme.colors.onSurface} onPress={onBack} accessibilityLabel={tr('Back')} />
       <Appbar.Content title={title} titleStyle={[theme.app.text.titleLarge, { color: theme.colors.onSurface }]} />
     </Appbar.Header>
   );

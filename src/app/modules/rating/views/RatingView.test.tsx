@@ -62,7 +62,7 @@ test('the checks in order: the rate first, then the text, where a blank passes; 
 
   fireEvent.press(screen.getByTestId('star-4'));
   fireEvent.press(screen.getByTestId('star-1'));
-  expect(screen.getByTestId('star-1').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Write your review'), '');
   submit();
   expect(snackbarTexts()).toContain('Tell us somethings about this service');

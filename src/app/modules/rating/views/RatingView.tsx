@@ -2,14 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
-import { tr, trArgs } from '../../../../kit/i18n';
+import { isRtl, tr, trArgs } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import { AuthService } from '../../../services/AuthService';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { CachedImage } from '../../widgets/CachedImage';
@@ -23,13 +24,13 @@ type Props = { controller: RatingController };
 const StarRow = observer(function StarRow({ controller }: Props): ReactElement {
   const rate = controller.review.value.rate ?? 0;
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center' }} accessibilityRole="radiogroup" accessibilityLabel={tr('Click on the stars to rate this service')}>
+    <View style={{ flexDirection: 'row', justifyContent: 'center' }} role="radiogroup" aria-label={tr('Click on the stars to rate this service')}>
       {[0, 1, 2, 3, 4].map((index) => (
         <Pressable
           key={index}
-          accessibilityRole="radio"
-          accessibilityLabel={trArgs('%s stars', [String(index + 1)])}
-          accessibilityState={{ checked: index + 1 === rate }}
+          role="radio"
+          aria-label={trArgs('%s stars', [String(index + 1)])}
+          aria-checked={index + 1 === rate}
           onPress={() => controller.rate(index)}
           testID={`star-${index}`}
         >
@@ -78,7 +79,7 @@ export const RatingView = observer(function RatingView(): ReactElement {
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/rating">
       <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
-        <Appbar.BackAction onPress={back} color={theme.colors.onSurfaceVariant} accessibilityLabel={tr('Back')} />
+        <IconButton icon={hiddenIcon(isRtl() ? 'arrow-right' : 'arrow-left')} iconColor={theme.colors.onSurfaceVariant} onPress={back} accessibilityLabel={tr('Back')} />
         <Appbar.Content title={tr('Leave a Review')} titleStyle={[theme.app.text.titleLarge, { color: theme.colors.onSurface }]} />
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -93,7 +94,7 @@ export const RatingView = observer(function RatingView(): ReactElement {
         <TextFieldWidget
           labelText={tr('Write your review')}
           hintText={tr('Tell us somethings about this service')}
-          iconData="text-box-outline"
+          iconData={hiddenIcon('text-box-outline')}
           onChanged={(text) => controller.setText(text)}
           isFirst
           isLast
