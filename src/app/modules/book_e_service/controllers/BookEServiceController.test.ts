@@ -1,6 +1,7 @@
 import * as navigation from '../../../../kit/navigation';
 import { overlays } from '../../../../kit/overlays';
-import { put, remove } from '../../../../kit/registry';
+import { find, put, remove } from '../../../../kit/registry';
+import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Address } from '../../../models/Address';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
@@ -158,6 +159,20 @@ describe('free times', () => {
     const { controller: withEmployee } = putBookingFormAgain(formArgument({ selectedEmployee: employee('12') }));
     await withEmployee.getTimes('2030-05-07');
     expect(server.seen()).toContain('GET hours-available/90?provider_id=12&date=2030-05-07');
+  });
+
+  test('free times come on the cache set: the same date again within the cache window sends nothing', async () => {
+    const server = await start({ 'hours-available/90': () => ({ success: true, data: ['10:00'] }) });
+    find(LaravelApiClient).unForceRefresh();
+    const { controller } = putBookingForm(formArgument());
+    await controller.getTimes('2030-05-06');
+    await controller.getTimes('2030-05-06');
+    await controller.getTimes('2030-05-07');
+    expect(server.seen().filter((line) => line.startsWith('GET hours-available'))).toEqual([
+      'GET hours-available/90?provider_id=9&date=2030-05-06',
+      'GET hours-available/90?provider_id=9&date=2030-05-07',
+    ]);
+    expect(controller.times.peek()).toEqual(['10:00']);
   });
 
   test('an answer for a date no longer chosen is dropped; the last date wins and every overlay goes', async () => {
