@@ -65,7 +65,7 @@ describe('the route argument', () => {
     const read = readBookingArgument(
       formArgument({
         eService: EService.fromJson(serviceJson({ duration: '02:15:30' })),
-        additionalServices: [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null)],
+        additionalServices: [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')],
       }),
     );
     expect(read.ok && read.durationMinutes).toBe(135);

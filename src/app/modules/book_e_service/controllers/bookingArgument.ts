@@ -25,10 +25,11 @@ export function durationMinutesOf(text: string | null): number | null {
   return Number(hours) * 60 + Number(minutes);
 }
 
-/** A count text as a whole number; a missing count is 0, anything else not whole is null. */
+/** A count text as a whole number; a missing or empty count is 0, anything else not whole is null. */
 export function countOf(qty: string | null): number | null {
-  if (qty === null) return 0;
-  const trimmed = qty.trim();
+  // records read without "qty" hold ""
+  const trimmed = (qty ?? '').trim();
+  if (trimmed === '') return 0;
   return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
