@@ -58,6 +58,8 @@ async function pickFreeDay(page: Page, selectDate: string): Promise<string> {
     const chips = form.getByTestId('date-section').getByRole('button').filter({ hasText: /^\d\d:\d\d$/ });
     try {
       await chips.first().waitFor({ timeout: 5000 });
+      // the loading overlay of the request belongs to the app shell
+      await page.locator('[role="progressbar"]').first().waitFor({ state: 'detached', timeout: 10000 });
       return (await chips.first().textContent()) ?? '';
     } catch {
       // no free time that day: the next one
