@@ -230,7 +230,7 @@ const BottomBar = observer(function BottomBar({ controller }: Props): ReactEleme
   );
 });
 
-const DatePicker = observer(function DatePicker({ controller }: Props): ReactElement {
+const DatePicker = observer(function DatePicker({ controller }: Props): ReactElement | null {
   const today = controller.today();
   return (
     <BookingDatePickerWidget

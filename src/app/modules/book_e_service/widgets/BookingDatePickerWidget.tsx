@@ -15,8 +15,10 @@ export interface BookingDatePickerWidgetProps {
 }
 
 /** The calendar dialog in the app's language, from the first to the last bookable day. */
-export function BookingDatePickerWidget({ visible, date, firstDate, lastDate, onDismiss, onPicked }: BookingDatePickerWidgetProps): ReactElement {
+export function BookingDatePickerWidget({ visible, date, firstDate, lastDate, onDismiss, onPicked }: BookingDatePickerWidgetProps): ReactElement | null {
   const locale = languageCode() === 'ar' ? 'ar' : 'en';
+  // a closed dialog leaves nothing over the page
+  if (!visible) return null;
   return (
     <DatePickerModal
       locale={locale}
