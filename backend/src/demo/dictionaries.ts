@@ -291,6 +291,12 @@ const ARABIC: Record<string, string> = {
   'Call': 'اتصال',
   'Chat': 'محادثة',
   'Service': 'الخدمة',
+  // booking form, booking summary and review form
+  'New': 'جديد',
+  'Select a date first': 'اختر التاريخ أولاً',
+  'Select a free time first': 'اختر وقتاً متاحاً أولاً',
+  'This service cannot be booked': 'لا يمكن حجز هذه الخدمة',
+  '%s stars': '%s نجوم',
 };
 
 /** The service page and the gallery: [English, Arabic] by key. */
