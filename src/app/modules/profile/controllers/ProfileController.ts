@@ -2,7 +2,6 @@ import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { back } from '../../../../kit/navigation';
 import { find, maybeFind } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { Rx } from '../../../../kit/Rx';

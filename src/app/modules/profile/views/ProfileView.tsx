@@ -71,6 +71,8 @@ const PasswordField = observer(function PasswordField({ controller, label, value
 const ProfileForm = observer(function ProfileForm({ controller }: { controller: ProfileController }): ReactElement {
   const theme = useAppTheme();
   const version = controller.formVersion.value;
+  // a new form with every reset or save, so the fields start from the user record again
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const handle = useMemo(() => controller.newForm(), [controller, version]);
   const [tag] = useState(() => `profile-avatar-${++imageFields}`);
   const user = controller.user.peek();
