@@ -267,6 +267,21 @@ const ARABIC: Record<string, string> = {
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
 };
 
+/** Account, settings and content pages: English and Arabic text of each key. */
+const ACCOUNT_CONTENT: Record<string, [string, string]> = {
+  'en': ['English', 'الإنجليزية'],
+  'ar': ['Arabic', 'العربية'],
+  '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],
+  'Back': ['Back', 'رجوع'],
+  'Menu': ['Menu', 'القائمة'],
+  'Image': ['Image', 'الصورة'],
+  'Share': ['Share', 'مشاركة'],
+  'Show password': ['Show password', 'إظهار كلمة المرور'],
+  'Hide password': ['Hide password', 'إخفاء كلمة المرور'],
+  'Pick on the map': ['Pick on the map', 'اختر على الخريطة'],
+  'Looking for your position...': ['Looking for your position...', 'جارٍ تحديد موقعك...'],
+};
+
 /** English keys that read better with a different English text. */
 const ENGLISH_OVERRIDES: Record<string, string> = {
   'monday': 'Monday',
@@ -285,5 +300,10 @@ const ENGLISH_OVERRIDES: Record<string, string> = {
 export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
-  return { en: english, ar: { ...ARABIC } };
+  const arabic: Record<string, string> = { ...ARABIC };
+  for (const [key, [inEnglish, inArabic]] of Object.entries(ACCOUNT_CONTENT)) {
+    english[key] = inEnglish;
+    arabic[key] = inArabic;
+  }
+  return { en: english, ar: arabic };
 }
