@@ -1,33 +1,68 @@
 #!/usr/bin/env bash
 # Installs everything and runs every test: lint, types, unit and component tests,
-# the development backend's tests, the web export and the browser tests.
+# the development backend's tests, the web export, the device bundles and the browser tests.
+# Independent steps run side by side; each one's output is printed whole when it ends.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npm ci --no-audit --no-fund
-npm --prefix backend ci --no-audit --no-fund
-./scripts/ensure-chromium.sh
-
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
 status=0
-step() {
-  echo "== $1"
+pids=()
+names=()
+
+# Starts a step in the background, its output kept in its own log.
+spawn() {
+  local name=$1
   shift
-  if ! "$@"; then
-    echo "== FAILED: $*"
-    status=1
-  fi
+  ("$@" >"$logs/$name.log" 2>&1) &
+  pids+=("$!")
+  names+=("$name")
 }
 
-step lint npx eslint .
-step typecheck npx tsc --noEmit -p .
-step "backend typecheck" npm --prefix backend run --silent typecheck
-jest_status=0
-echo "== jest"
-npx jest --ci --silent --json --outputFile=.jest-results.json || jest_status=$?
-node scripts/jest-summary.mjs .jest-results.json
-[ "$jest_status" = 0 ] || status=1
-step "backend tests" npm --prefix backend test
-step "web export" npm run --silent build:web:e2e
-step "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
-step "browser tests" npm run --silent test:e2e
+# Waits for the started steps and prints each log in the order they were started.
+collect() {
+  local i
+  for i in "${!pids[@]}"; do
+    local name=${names[$i]}
+    if wait "${pids[$i]}"; then
+      echo "== $name"
+      cat "$logs/$name.log"
+    else
+      echo "== $name"
+      cat "$logs/$name.log"
+      echo "== FAILED: $name"
+      status=1
+    fi
+  done
+  pids=()
+  names=()
+}
+
+spawn "install" npm ci --no-audit --no-fund
+spawn "backend install" npm --prefix backend ci --no-audit --no-fund
+spawn "chromium" ./scripts/ensure-chromium.sh
+collect
+[ "$status" = 0 ] || exit 1
+
+jest_run() {
+  local code=0
+  npx jest --ci --silent --json --outputFile=.jest-results.json || code=$?
+  node scripts/jest-summary.mjs .jest-results.json
+  return "$code"
+}
+
+spawn "lint" npx eslint .
+spawn "typecheck" npx tsc --noEmit -p .
+spawn "backend typecheck" npm --prefix backend run --silent typecheck
+spawn "backend tests" npm --prefix backend test
+spawn "web export" npm run --silent build:web:e2e
+collect
+# jest on its own, so its timing-sensitive screen tests get the machine
+spawn "jest" jest_run
+collect
+
+spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
+spawn "browser tests" npm run --silent test:e2e
+collect
 exit $status

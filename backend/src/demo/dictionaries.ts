@@ -267,12 +267,23 @@ const ARABIC: Record<string, string> = {
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
 };
 
+/** The service page and the gallery: [English, Arabic] by key. */
+const SERVICE_PAGE: Record<string, [string, string]> = {
+  'خدمات أخرى': ['Other Services', 'خدمات أخرى'],
+  'This service can take up to ': ['This service can take up to ', 'يمكن أن تستغرق هذه الخدمة حتى '],
+  ' Removed from favorite list': [' Removed from favorite list', ' أزيلت من المفضلة'],
+  'Add to favorites': ['Add to favorites', 'أضف إلى المفضلة'],
+  'Remove from favorites': ['Remove from favorites', 'أزل من المفضلة'],
+  'Increase': ['Increase', 'زيادة'],
+  'Decrease': ['Decrease', 'إنقاص'],
+  'Back': ['Back', 'رجوع'],
+};
+
 /** Account, settings and content pages: English and Arabic text of each key. */
 const ACCOUNT_CONTENT: Record<string, [string, string]> = {
   'en': ['English', 'الإنجليزية'],
   'ar': ['Arabic', 'العربية'],
   '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],
-  'Back': ['Back', 'رجوع'],
   'Menu': ['Menu', 'القائمة'],
   'Image': ['Image', 'الصورة'],
   'Share': ['Share', 'مشاركة'],
@@ -301,6 +312,10 @@ export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
+  for (const [key, [en, ar]] of Object.entries(SERVICE_PAGE)) {
+    english[key] = en;
+    arabic[key] = ar;
+  }
   for (const [key, [inEnglish, inArabic]] of Object.entries(ACCOUNT_CONTENT)) {
     english[key] = inEnglish;
     arabic[key] = inArabic;

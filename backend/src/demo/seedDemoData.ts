@@ -77,6 +77,10 @@ interface ServiceSeed {
   featured: boolean;
   provider: number;
   categories: number[];
+  /** 2 when absent. */
+  images?: number;
+  /** Bookable unless false. */
+  bookable?: boolean;
 }
 
 /** Fills a freshly created store with the demo catalogue, settings, texts and the demo customer. */
@@ -302,7 +306,7 @@ function seedCategories(s: Seeder): Record<string, number> {
 
 function seedServices(s: Seeder, p: SeededProviders, c: Record<string, number>): number[] {
   const seeds: ServiceSeed[] = [
-    { name: ['Women Haircut', 'قص شعر للسيدات'], description: ['Wash, cut and blow-dry by a senior stylist.', 'غسيل وقص وتجفيف على يد مصففة أولى.'], price: 40, discount: 35, unit: 'fixed', duration: '01:00', featured: true, provider: p.glamour, categories: [c['hair'] ?? 0, c['haircut'] ?? 0] },
+    { name: ['Women Haircut', 'قص شعر للسيدات'], description: ['Wash, cut and blow-dry by a senior stylist.', 'غسيل وقص وتجفيف على يد مصففة أولى.'], price: 40, discount: 35, unit: 'fixed', duration: '01:00', featured: true, provider: p.glamour, categories: [c['hair'] ?? 0, c['haircut'] ?? 0], images: 5 },
     { name: ['Men Haircut', 'قص شعر للرجال'], description: ['Classic or modern cut with styling.', 'قصة كلاسيكية أو عصرية مع تصفيف.'], price: 20, discount: 0, unit: 'fixed', duration: '00:30', featured: false, provider: p.glamour, categories: [c['hair'] ?? 0, c['haircut'] ?? 0] },
     { name: ['Balayage', 'بالياج'], description: ['Hand-painted highlights for a natural look.', 'هايلايت مرسوم يدوياً لمظهر طبيعي.'], price: 120, discount: 99, unit: 'fixed', duration: '03:00', featured: true, provider: p.glamour, categories: [c['hair'] ?? 0, c['coloring'] ?? 0] },
     { name: ['Root Touch-up', 'صبغ الجذور'], description: ['Colour for regrowth up to 3 cm.', 'صبغة للجذور حتى 3 سم.'], price: 45, discount: 0, unit: 'fixed', duration: '01:30', featured: false, provider: p.glamour, categories: [c['hair'] ?? 0, c['coloring'] ?? 0] },
@@ -314,7 +318,7 @@ function seedServices(s: Seeder, p: SeededProviders, c: Record<string, number>):
     { name: ['Classic Manicure', 'مانيكير كلاسيكي'], description: ['Shape, buff and polish.', 'تشكيل وتلميع وطلاء.'], price: 15, discount: 0, unit: 'fixed', duration: '00:30', featured: false, provider: p.lounge, categories: [c['nails'] ?? 0, c['manicure'] ?? 0] },
     { name: ['Home Blow-dry', 'استشوار في المنزل'], description: ['Blow-dry and styling at your place.', 'استشوار وتصفيف في مكانك.'], price: 30, discount: 0, unit: 'fixed', duration: '01:00', featured: true, provider: p.maya, categories: [c['hair'] ?? 0] },
     { name: ['Home Manicure & Pedicure', 'مانيكير وباديكير في المنزل'], description: ['Both hands and feet, at home.', 'اليدين والقدمين في المنزل.'], price: 40, discount: 36, unit: 'fixed', duration: '01:30', featured: false, provider: p.maya, categories: [c['nails'] ?? 0] },
-    { name: ['Home Party Makeup', 'مكياج حفلات في المنزل'], description: ['Makeup for you and your friends at home.', 'مكياج لك ولصديقاتك في المنزل.'], price: 45, discount: 0, unit: 'fixed', duration: '01:00', featured: false, provider: p.maya, categories: [c['makeup'] ?? 0] },
+    { name: ['Home Party Makeup', 'مكياج حفلات في المنزل'], description: ['Makeup for you and your friends at home.', 'مكياج لك ولصديقاتك في المنزل.'], price: 45, discount: 0, unit: 'fixed', duration: '01:00', featured: false, provider: p.maya, categories: [c['makeup'] ?? 0], bookable: false },
     { name: ['Swedish Massage', 'مساج سويدي'], description: ['Relaxing full-body massage, priced per hour.', 'تدليك مريح لكامل الجسم، السعر بالساعة.'], price: 55, discount: 0, unit: 'hourly', duration: '01:00', featured: true, provider: p.relax, categories: [c['spa'] ?? 0, c['massage'] ?? 0] },
     { name: ['Deep Tissue Massage', 'مساج الأنسجة العميقة'], description: ['Firm pressure for muscle tension.', 'ضغط قوي لتخفيف توتر العضلات.'], price: 65, discount: 60, unit: 'hourly', duration: '01:30', featured: false, provider: p.relax, categories: [c['spa'] ?? 0, c['massage'] ?? 0] },
     { name: ['Hot Stone Therapy', 'العلاج بالأحجار الساخنة'], description: ['Heated stones melt away stress.', 'أحجار دافئة تزيل التوتر.'], price: 70, discount: 0, unit: 'fixed', duration: '01:30', featured: true, provider: p.relax, categories: [c['spa'] ?? 0] },
@@ -330,12 +334,12 @@ function seedServices(s: Seeder, p: SeededProviders, c: Record<string, number>):
       name_en: seed.name[0], name_ar: seed.name[1], description_en: seed.description[0], description_ar: seed.description[1],
       price: seed.price, discount_price: seed.discount, price_unit: seed.unit,
       quantity_unit_en: seed.quantityUnit?.[0] ?? '', quantity_unit_ar: seed.quantityUnit?.[1] ?? '',
-      duration: seed.duration, featured: seed.featured ? 1 : 0, enable_booking: 1, available: 1, provider_id: seed.provider,
+      duration: seed.duration, featured: seed.featured ? 1 : 0, enable_booking: seed.bookable === false ? 0 : 1, available: 1, provider_id: seed.provider,
       created_at: created, updated_at: created,
     });
     seed.categories.forEach((category) => s.insert('service_categories', { service_id: id, category_id: category }));
     [seed.provider, ...(staffOf[seed.provider] ?? [])].forEach((provider) => s.insert('service_providers', { service_id: id, provider_id: provider }));
-    s.image('service', id, 2);
+    s.image('service', id, seed.images ?? 2);
     return id;
   });
 }

@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { GalleryBinding } from './bindings/GalleryBinding';
+import { GalleryView } from './views/GalleryView';
 
-export const gallery: RouteModule = { page: placeholderPage(Routes.GALLERY), binding: GalleryBinding };
+export const gallery: RouteModule = { page: GalleryView, binding: GalleryBinding };

@@ -13,6 +13,8 @@ export interface AppDropMenuProps<T> {
   selectedItem?: T | null;
   /** Read by screen readers on the closed menu. */
   accessibilityLabel: string;
+  /** The screen width when absent. */
+  width?: number | '100%';
 }
 
 function rowLabel(item: unknown): ReactElement {
@@ -20,7 +22,7 @@ function rowLabel(item: unknown): ReactElement {
 }
 
 /** A bordered drop-down over any items; the pick is kept until a new selection is handed in. */
-export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibilityLabel }: AppDropMenuProps<T>): ReactElement {
+export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibilityLabel, width: givenWidth }: AppDropMenuProps<T>): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<T | null | undefined>(() => {
@@ -38,7 +40,7 @@ export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibi
   // Rows hold the first equal element, so an equal record handed in matches its row.
   const current = selected === null || selected === undefined ? undefined : items.find((item) => valuesEqual(item, selected));
   return (
-    <View style={{ width, borderWidth: 1, borderColor: theme.app.focusColor, borderRadius: 10, paddingHorizontal: 12 }}>
+    <View style={{ width: givenWidth ?? width, borderWidth: 1, borderColor: theme.app.focusColor, borderRadius: 10, paddingHorizontal: 12 }}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -50,7 +52,9 @@ export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibi
             style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start', justifyContent: 'center' }}>{current === undefined ? hint : rowLabel(current)}</View>
-            <Icon source="chevron-down" size={24} color={theme.app.focusColor} />
+            <View aria-hidden>
+              <Icon source="chevron-down" size={24} color={theme.app.focusColor} />
+            </View>
           </Pressable>
         }
       >
