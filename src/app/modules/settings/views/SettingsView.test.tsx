@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setKitLogging } from '../../../../kit/log';
 import { back, currentRoute, navigationRef, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
