@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -8,10 +9,11 @@ import { blogFeedUrl } from '../blogFeed';
 /** A plain GET of the feed: the answer's body as text. */
 export type FeedFetch = (url: string, headers: Record<string, string>) => Promise<string>;
 
-// Plain fetch: none of the backend client's interceptors, headers or cache.
+// A client of its own: none of the backend client's interceptors, headers or cache; the body as text.
+const feedClient = axios.create();
 const fetchFeed: FeedFetch = async (url, headers) => {
-  const answer = await fetch(url, { method: 'GET', headers });
-  return answer.text();
+  const answer = await feedClient.get<string>(url, { headers, responseType: 'text', transformResponse: [(data: unknown) => data], validateStatus: () => true });
+  return typeof answer.data === 'string' ? answer.data : String(answer.data);
 };
 
 /** The blog feed: fetched once, when the controller is made. */
