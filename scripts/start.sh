@@ -9,7 +9,7 @@ cd "$(dirname "$0")/.."
 # the blog feed of the development backend (plain http on loopback)
 export EXPO_PUBLIC_BLOG_BASE_URL="${EXPO_PUBLIC_BLOG_BASE_URL:-http://127.0.0.1:${BLOG_PORT:-8788}/}"
 
-npm --prefix backend start &
+DEV_CONTROLS=1 npm --prefix backend start &
 backend=$!
 trap 'kill $backend 2>/dev/null || true' EXIT INT TERM
 npx expo start --web "$@"

@@ -11,7 +11,7 @@ function portSetting(name: string, fallback: number): number {
   return Number(raw);
 }
 
-/** Settings from the environment: PORT, BLOG_PORT, HOST, DATA_DIR, PUBLIC_URL, DEMO_EMAIL, DEMO_PASSWORD. */
+/** Settings from the environment: PORT, BLOG_PORT, HOST, DATA_DIR, PUBLIC_URL, DEMO_EMAIL, DEMO_PASSWORD, DEV_CONTROLS. */
 export function serverSettings(): ServerOptions {
   const publicUrl = process.env['PUBLIC_URL'];
   return {
@@ -22,5 +22,6 @@ export function serverSettings(): ServerOptions {
     publicUrl: publicUrl === undefined || publicUrl === '' ? undefined : publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
     demoAccount: { email: process.env['DEMO_EMAIL'] || 'demo@example.com', password: process.env['DEMO_PASSWORD'] || 'demo1234' },
     logger: process.env['LOG'] === '1',
+    devControls: process.env['DEV_CONTROLS'] === '1',
   };
 }

@@ -17,6 +17,7 @@ import { registerContentRoutes } from './routes/contentRoutes.ts';
 import { registerFileRoutes } from './routes/fileRoutes.ts';
 import { registerPaymentPages } from './routes/paymentPages.ts';
 import { createBlogServer } from './routes/blogServer.ts';
+import { registerDevelopmentRoutes } from './dev/developmentRoutes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -29,6 +30,8 @@ export interface ServerOptions {
   /** Clock of the backend (free slots, time stamps); tests pass a fixed one. */
   now?: () => Date;
   logger?: boolean;
+  /** Development-only routes: the provider control, the moving staff and the directions stand-in. */
+  devControls?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
   /** How long a write waits for another process holding the store (milliseconds). */
@@ -97,6 +100,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   let port = options.port ?? 8787;
   const context = createApiContext(database, filesDir, now, options.publicUrl ?? null, () => `${host}:${port}`);
+  // before the API, so its reload hook reaches the API's routes
+  if (options.devControls === true) registerDevelopmentRoutes(app, context);
   await app.register(
     async (api) => {
       registerCatalogueRoutes(api, context);

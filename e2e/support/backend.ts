@@ -33,7 +33,7 @@ export async function startBackend(): Promise<Backend> {
   const backendDir = resolve(__dirname, '../../backend');
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
-    env: { ...process.env, PORT: String(E2E_API_PORT), BLOG_PORT: String(E2E_BLOG_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(E2E_API_PORT), BLOG_PORT: String(E2E_BLOG_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_CONTROLS: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${E2E_API_PORT}/`;

@@ -18,6 +18,8 @@ function answer(path: string, query: URLSearchParams): unknown {
       return { success: true, data: { app_name: 'Salon Services', main_color: '#ff4e00', second_color: '#043832', accent_color: '#8c98a8', mobile_language: 'en', default_theme: 'light' } };
     case 'modules':
     case 'custom_pages':
+    // the bookings tab loads them when the root page opens
+    case 'booking_statuses':
       return { success: true, data: [] };
     case 'supported_locales':
       return { success: true, data: ['en', 'ar'] };

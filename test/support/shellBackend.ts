@@ -32,6 +32,8 @@ export function defaultAnswers(): Answers {
     translations: (request) => ({ success: true, data: request.url.includes('locale=ar') ? { Home: 'الرئيسية' } : { Home: 'Home' } }),
     addresses: () => ({ success: true, data: [] }),
     custom_pages: () => ({ success: true, data: [] }),
+    // the bookings tab loads them when the root page opens
+    booking_statuses: () => ({ success: true, data: [] }),
     'notifications/count': () => ({ success: true, data: 0 }),
   };
 }

@@ -265,6 +265,13 @@ const ARABIC: Record<string, string> = {
   'App\\Notifications\\NewBooking': 'حجز جديد',
   'App\\Notifications\\StatusChangedBooking': 'تغيرت حالة الحجز',
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
+  // bookings tab, booking page and tracking map
+  'The booking statuses are not loaded yet, please refresh the page': 'لم يتم تحميل حالات الحجز بعد، يرجى تحديث الصفحة',
+  'Menu': 'القائمة',
+  'Back': 'رجوع',
+  'Call': 'اتصال',
+  'Chat': 'محادثة',
+  'Service': 'الخدمة',
 };
 
 /** The service page and the gallery: [English, Arabic] by key. */

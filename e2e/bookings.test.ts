@@ -1,0 +1,189 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { startBackend, type Backend } from './support/backend';
+import { browserSession } from './support/session';
+
+const session = browserSession(startBackend, (backend) => backend.stop());
+
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+// the booking address of the API booking below; the customer stands a little off it
+const HOME = { latitude: 30.0609, longitude: 31.2194 };
+
+async function api<T>(backend: Backend, path: string, init: { method?: string; json?: unknown } = {}): Promise<T> {
+  const response = await fetch(`${backend.baseUrl}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { 'Content-Type': 'application/json' },
+    body: init.json === undefined ? undefined : JSON.stringify(init.json),
+  });
+  const answer = (await response.json()) as { success: boolean; data: T; message: string };
+  assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  return answer.data;
+}
+
+function day(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** A booking of the demo customer made through the backend's API, as the booking form would. */
+async function bookThroughApi(backend: Backend): Promise<number> {
+  const user = await api<{ api_token: string; id: number }>(backend, 'api/login', { method: 'POST', json: DEMO });
+  for (let offset = 1; offset < 10; offset += 1) {
+    const slots = await api<string[]>(backend, `api/hours-available/60?provider_id=2&date=${day(offset)}`);
+    const slot = slots[0];
+    if (slot === undefined) continue;
+    const start = `${day(offset)} ${slot}:00`;
+    const booking = await api<{ id: number }>(backend, `api/bookings?api_token=${encodeURIComponent(user.api_token)}`, {
+      method: 'POST',
+      json: {
+        quantity: 1,
+        user_id: String(user.id),
+        address: { description: 'Home', address: '12 Brazil St, Zamalek, Cairo', ...HOME },
+        e_service: '1',
+        e_provider: { id: '2' },
+        employee_id: 2,
+        booking_at: start,
+        start_at: start,
+      },
+    });
+    return booking.id;
+  }
+  throw new Error('no free time for the API booking');
+}
+
+async function providerMove(backend: Backend, bookingId: number, move: 'next' | 'fail'): Promise<void> {
+  await api(backend, `dev/bookings/${bookingId}/provider`, { method: 'POST', json: { move } });
+}
+
+async function newSignedInPage(language?: string): Promise<Page> {
+  const context = await session.browser.newContext({
+    viewport: { width: 420, height: 860 },
+    geolocation: { latitude: HOME.latitude + 0.002, longitude: HOME.longitude + 0.002 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.web.url);
+  if (language !== undefined) {
+    await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
+    await page.evaluate((code) => localStorage.setItem('language', code), language);
+    await page.reload();
+  }
+  await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('page:/login').waitFor({ timeout: 15000 });
+  await page.getByTestId('page:/login').getByRole('textbox').nth(0).fill(DEMO.email);
+  await page.getByTestId('page:/login').getByRole('textbox').nth(1).fill(DEMO.password);
+  await page.getByTestId('page:/login').getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
+  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab').filter({ visible: true }).nth(1).click();
+  return page;
+}
+
+function bookingsTab(page: Page) {
+  return page.getByTestId('root-page:bookings').filter({ visible: true });
+}
+
+async function chooseStatus(page: Page, name: string): Promise<void> {
+  await bookingsTab(page).getByRole('button', { name, exact: true }).click();
+}
+
+function row(page: Page, id: number | string) {
+  return bookingsTab(page).getByTestId(`booking-row:${id}`);
+}
+
+function bookingPage(page: Page) {
+  return page.getByTestId('page:/booking').filter({ visible: true });
+}
+
+async function openBooking(page: Page, status: string, id: number): Promise<void> {
+  await chooseStatus(page, status);
+  await row(page, id).getByRole('button').first().click();
+  await bookingPage(page).getByText('Booking Details').waitFor({ timeout: 15000 });
+}
+
+async function backToBookings(page: Page): Promise<void> {
+  await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await bookingsTab(page).waitFor({ timeout: 15000 });
+}
+
+test('the demo customer cancels a received booking from its row menu and finds it under the failed status', async () => {
+  const page = await newSignedInPage();
+  await bookingsTab(page).waitFor({ timeout: 15000 });
+  // the first status is selected: the demo booking 1 is received
+  await row(page, 1).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'bookings tab');
+  await row(page, 1).getByRole('button', { name: 'Options ID #1' }).click();
+  await page.getByRole('menuitem', { name: 'Cancel' }).click();
+  await row(page, 1).waitFor({ state: 'detached', timeout: 15000 });
+  await chooseStatus(page, 'Failed');
+  await row(page, 1).waitFor({ timeout: 15000 });
+  // cancelled rows are dimmed, never below the contrast floor
+  await expectAccessible(page, 'failed bookings');
+  await page.context().close();
+});
+
+test('a booking followed through its life: on the way with the moving provider, ready, started, finished, done', async () => {
+  const backend = session.backend;
+  const id = await bookThroughApi(backend);
+  await providerMove(backend, id, 'next');
+  await providerMove(backend, id, 'next');
+
+  const page = await newSignedInPage();
+  await bookingsTab(page).waitFor({ timeout: 15000 });
+  await openBooking(page, 'On the Way', id);
+  assert.equal(await bookingPage(page).getByTestId('booking-actions').count(), 0);
+  await expectAccessible(page, 'booking page');
+
+  await bookingPage(page).getByTestId('tracking-button').click();
+  const tracking = page.getByTestId('page:tracking');
+  const provider = tracking.getByTestId('marker:providerLocation');
+  await provider.waitFor({ timeout: 20000 });
+  await tracking.getByTestId('route-point').first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'tracking page');
+  const before = await provider.getAttribute('aria-label');
+  // the next 15-second reload brings the staff a step closer
+  await page.waitForFunction(
+    (label) => document.querySelector('[data-testid="marker:providerLocation"]')?.getAttribute('aria-label') !== label,
+    before,
+    { timeout: 25000 },
+  );
+  await tracking.getByRole('button', { name: 'Back', exact: true }).click();
+  await tracking.waitFor({ state: 'detached', timeout: 10000 });
+
+  await providerMove(backend, id, 'next');
+  await backToBookings(page);
+  await openBooking(page, 'Ready', id);
+  await bookingPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+  await bookingPage(page).getByRole('button', { name: 'Finish', exact: true }).waitFor({ timeout: 15000 });
+  assert.match((await bookingPage(page).getByTestId('duration-chip').textContent()) ?? '', /^\d\d:\d\d$/);
+  await bookingPage(page).getByText('Started At').waitFor();
+  await bookingPage(page).getByRole('button', { name: 'Finish', exact: true }).click();
+  await bookingPage(page).getByText('Ended At').waitFor({ timeout: 15000 });
+  await bookingPage(page).getByRole('button', { name: 'Go to Checkout', exact: true }).waitFor();
+
+  await backToBookings(page);
+  await openBooking(page, 'Done', id);
+  await bookingPage(page).getByRole('button', { name: 'Go to Checkout', exact: true }).waitFor({ timeout: 15000 });
+  await page.context().close();
+});
+
+test('in Arabic the bookings tab and a booking page read right to left without accessibility faults', async () => {
+  const page = await newSignedInPage('ar');
+  await bookingsTab(page).waitFor({ timeout: 15000 });
+  await bookingsTab(page).getByRole('button', { name: 'القادمة', exact: true }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'bookings tab in Arabic');
+  await bookingsTab(page).getByRole('button', { name: 'مكتمل', exact: true }).click();
+  const first = bookingsTab(page).getByTestId(/^booking-row:/).first();
+  await first.waitFor({ timeout: 15000 });
+  await first.getByRole('button').first().click();
+  await bookingPage(page).getByText('تفاصيل الحجز').waitFor({ timeout: 15000 }).catch(async () => {
+    await bookingPage(page).getByTestId('booking-total').waitFor({ timeout: 15000 });
+  });
+  await expectAccessible(page, 'booking page in Arabic');
+  await page.context().close();
+});

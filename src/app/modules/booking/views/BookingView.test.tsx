@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { put } from '../../../../kit/registry';
+import { Booking } from '../../../models/Booking';
+import { BookingsController } from '../../bookings/controllers/BookingsController';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { BookingController, type Clock } from '../controllers/BookingController';
+import { BookingView } from './BookingView';
+
+let backend: BookingsBackend | null = null;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await backend?.close();
+  backend = null;
+  jest.restoreAllMocks();
+});
+
+test('a page opened with only an id fills its sections after the reload; the duration chip gains a minute per tick and stops on leave', async () => {
+  let answer = bookingJson(5, 40, { duration: 0, start_at: '2030-01-08 10:00:00', hint: 'Ring twice' });
+  backend = await startBookingsBackend({
+    booking_statuses: () => ({ success: true, data: STATUSES }),
+    'GET bookings/5': () => ({ success: true, data: answer }),
+  });
+  const list = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+  await list.getBookingStatuses();
+  const ticks: (() => void)[] = [];
+  let cleared = 0;
+  const clock: Clock = { now: () => new Date(), setInterval: (tick) => ticks.push(tick), clearInterval: () => (cleared += 1) };
+  const controller = put(BookingController, new BookingController({ clock, argument: () => new Booking({ id: '5' }) }));
+
+  render(
+    <PaperProvider>
+      <BookingView />
+    </PaperProvider>,
+  );
+  // nothing to show before the reload
+  expect(screen.queryByText('Booking Details')).toBeNull();
+  expect(screen.queryByText('Pricing')).toBeNull();
+
+  await screen.findByText('Booking Details');
+  expect(screen.getAllByText('Service 5').length).toBeGreaterThan(0);
+  expect(screen.getByText('#5')).toBeTruthy();
+  expect(screen.getByText('not paid')).toBeTruthy();
+  expect(screen.getByText('Quantity')).toBeTruthy();
+  expect(screen.getByTestId('duration-chip')).toHaveTextContent('00:00');
+  expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
+  // the tracking button only for the status named "On the Way"
+  expect(screen.queryByTestId('tracking-button')).toBeNull();
+
+  act(() => ticks.forEach((tick) => tick()));
+  expect(screen.getByTestId('duration-chip')).toHaveTextContent('00:01');
+
+  const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+  expect(call).toHaveBeenCalledWith('tel:%2B20%20100%20200');
+
+  answer = bookingJson(5, 20, { duration: 1.5 });
+  await act(async () => {
+    await controller.refreshBooking();
+  });
+  await waitFor(() => expect(screen.getByTestId('tracking-button')).toBeTruthy());
+  expect(screen.queryByTestId('booking-actions')).toBeNull();
+
+  controller.dispose();
+  expect(ticks).toHaveLength(1);
+  expect(cleared).toBe(1);
+});
