@@ -9,6 +9,9 @@ import { find } from '../../../kit/registry';
 import { Routes } from '../../routes/Routes';
 import { AuthService } from '../../services/AuthService';
 import { RootController } from '../root/controllers/RootController';
+import { hiddenIcon } from './hiddenIcon';
+
+const bellIcon = hiddenIcon('bell-outline');
 
 export interface NotificationsButtonWidgetProps {
   iconColor?: string;
@@ -22,7 +25,7 @@ export const NotificationsButtonWidget = observer(function NotificationsButtonWi
   return (
     <View>
       <IconButton
-        icon="bell-outline"
+        icon={bellIcon}
         iconColor={iconColor ?? theme.app.hintColor}
         accessibilityRole="button"
         accessibilityLabel={tr('Notifications')}

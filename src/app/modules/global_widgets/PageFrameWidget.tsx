@@ -1,10 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
-import { tr } from '../../../kit/i18n';
+import { isRtl, tr } from '../../../kit/i18n';
 import { back } from '../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../kit/overlays';
+import { hiddenIcon } from './hiddenIcon';
+
+const backIcon = hiddenIcon('arrow-left');
+const backIconRtl = hiddenIcon('arrow-right');
 
 export interface PageFrameWidgetProps {
   /** Already translated. */
@@ -21,7 +26,7 @@ export interface PageFrameWidgetProps {
 }
 
 /** A page with a centred title and a back arrow that closes open overlays first. */
-export function PageFrameWidget({ title, testID, hideAppBar, onBack, bottom, actions, children }: PageFrameWidgetProps): ReactElement {
+export const PageFrameWidget = observer(function PageFrameWidget({ title, testID, hideAppBar, onBack, bottom, actions, children }: PageFrameWidgetProps): ReactElement {
   const theme = useAppTheme();
   const goBack = onBack ?? (() => {
     removeAllToastsAndOverlays();
@@ -32,7 +37,7 @@ export function PageFrameWidget({ title, testID, hideAppBar, onBack, bottom, act
       {hideAppBar === true ? null : (
         <View style={{ backgroundColor: theme.app.primaryColor }}>
           <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }} mode="center-aligned" elevated={false}>
-            <Appbar.BackAction onPress={goBack} color={theme.app.hintColor} accessibilityLabel={tr('Back')} />
+            <Appbar.Action icon={isRtl() ? backIconRtl : backIcon} onPress={goBack} color={theme.app.hintColor} accessibilityRole="button" accessibilityLabel={tr('Back')} />
             <Appbar.Content title={title} titleStyle={[theme.app.text.titleLarge, { color: theme.app.hintColor }]} />
             {actions}
           </Appbar.Header>
@@ -42,4 +47,4 @@ export function PageFrameWidget({ title, testID, hideAppBar, onBack, bottom, act
       {children}
     </View>
   );
-}
+});

@@ -16,6 +16,9 @@ import { NotificationsButtonWidget } from '../../global_widgets/NotificationsBut
 import { RootDrawer } from '../../root/RootDrawer';
 import { AccountController } from '../controllers/AccountController';
 import { AccountLinkWidget } from '../widgets/AccountLinkWidget';
+import { hiddenIcon } from '../../global_widgets/hiddenIcon';
+
+const sortIcon = hiddenIcon('sort');
 
 const loadingGif: number = require('../../../../../assets/img/loading.gif');
 const AVATAR = 100;
@@ -59,7 +62,7 @@ export const AccountView = observer(function AccountView(): ReactElement {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="root-page:account">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }} mode="center-aligned">
-        <Appbar.Action icon="sort" color={theme.app.hintColor} onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
+        <Appbar.Action icon={sortIcon} color={theme.app.hintColor} onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
         <Appbar.Content title={tr('Account')} titleStyle={[theme.app.text.titleLarge, { color: theme.app.hintColor }]} />
         <NotificationsButtonWidget iconColor={theme.app.hintColor} labelColor={theme.app.hintColor} />
       </Appbar.Header>

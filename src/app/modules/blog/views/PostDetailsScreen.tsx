@@ -9,6 +9,10 @@ import { debugLog } from '../../../../kit/log';
 import type { PostDataModel } from '../../../models/PostDataModel';
 import { postDate, postImage, readingTime } from '../blogFeed';
 import { PostImage } from '../widgets/PostImage';
+import { hiddenIcon } from '../../global_widgets/hiddenIcon';
+
+const shareIcon = hiddenIcon('share-variant');
+const backIcon = hiddenIcon('arrow-left');
 
 function Divider({ color }: { color: string }): ReactElement {
   return <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: color, marginVertical: 10 }} />;
@@ -41,9 +45,9 @@ export const PostDetailsScreen = observer(function PostDetailsScreen({ post, onB
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:post-details">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }} mode="center-aligned">
-        <Appbar.BackAction onPress={onBack} color={theme.app.hintColor} accessibilityLabel={tr('Back')} />
+        <Appbar.Action icon={backIcon} onPress={onBack} color={theme.app.hintColor} accessibilityRole="button" accessibilityLabel={tr('Back')} />
         <Appbar.Content title="Blog Details" titleStyle={[theme.app.text.titleLarge, { color: theme.app.hintColor }]} />
-        <Appbar.Action icon="share-variant" color={theme.app.hintColor} onPress={share} accessibilityRole="button" accessibilityLabel={tr('Share')} />
+        <Appbar.Action icon={shareIcon} color={theme.app.hintColor} onPress={share} accessibilityRole="button" accessibilityLabel={tr('Share')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ alignItems: 'center', paddingHorizontal: 15 }}>
         <PostImage uri={image} fit="cover" style={{ width: '100%', height: 240 }} label={title} />

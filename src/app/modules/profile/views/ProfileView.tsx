@@ -13,10 +13,13 @@ import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { PhoneFieldWidget } from '../../global_widgets/PhoneFieldWidget';
 import { PhoneVerificationBottomSheetWidget } from '../../global_widgets/PhoneVerificationBottomSheetWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
+import { hiddenIcon } from '../../global_widgets/hiddenIcon';
 import { profileChecks } from '../controllers/profileChecks';
 import { ProfileController } from '../controllers/ProfileController';
 
 let imageFields = 0;
+const eyeIcon = hiddenIcon('eye-outline');
+const eyeOffIcon = hiddenIcon('eye-off-outline');
 
 function Heading({ title, text }: { title: string; text: string }): ReactElement {
   const theme = useAppTheme();
@@ -52,7 +55,7 @@ const PasswordField = observer(function PasswordField({ controller, label, value
       suffixIcon={
         withEye === true ? (
           <IconButton
-            icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+            icon={hidden ? eyeIcon : eyeOffIcon}
             iconColor={theme.app.focusColor}
             size={20}
             accessibilityRole="button"

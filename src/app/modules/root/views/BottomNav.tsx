@@ -61,8 +61,11 @@ export function BottomNav(): ReactElement {
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-nav">
-      {bottomNavButtons.slice(0, 2).map(button)}
+    // the centre button opens a page, so it stands between two tab lists, not inside one
+    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom }]} testID="bottom-nav">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {bottomNavButtons.slice(0, 2).map(button)}
+      </View>
       <View style={styles.centreSlot}>
         <Pressable
           style={styles.centre}
@@ -73,13 +76,16 @@ export function BottomNav(): ReactElement {
           <SimpleLineIcons name="grid" size={24} color={theme.colors.primary} />
         </Pressable>
       </View>
-      {bottomNavButtons.slice(2).map(button)}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {bottomNavButtons.slice(2).map(button)}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  tabs: { flex: 2, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { color: BUTTON_COLOR, fontSize: 11, marginTop: 2 },
   centreSlot: { flex: 1, alignItems: 'center' },
