@@ -99,3 +99,28 @@ test('account and settings: Arabic and dark mode kept after a reload, a picked p
   assert.equal(await page.evaluate(() => localStorage.getItem('current_user')), null);
   assert.deepEqual(errors, []);
 });
+
+test('in Arabic, right to left, the account, settings, picker, help and profile pages pass the accessibility check', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('language', 'ar'));
+  await page.reload();
+  await page.getByRole('tab', { name: 'الحساب' }).click();
+  await front(page, 'root-page:account').waitFor({ timeout: 30000 });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await expectAccessible(page, 'account (ar)');
+  for (const [path, label] of [
+    ['/settings', 'settings (ar)'],
+    ['/settings/theme_mode', 'theme mode (ar)'],
+    ['/settings/address_picker', 'address picker (ar)'],
+    ['/help', 'help (ar)'],
+    ['/profile', 'profile (ar)'],
+  ] as const) {
+    await page.goto(`${session.web.url}${path}`);
+    await page.getByTestId(`page:${path}`).waitFor({ timeout: 30000 });
+    if (path === '/help') await page.getByText('كيف أحجز خدمة؟').waitFor({ timeout: 10000 });
+    await expectAccessible(page, label);
+  }
+  assert.deepEqual(errors, []);
+});
