@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
 import { SettingsBinding } from './bindings/SettingsBinding';
-import { AddressPickerBinding } from './bindings/AddressPickerBinding';
 import { AddressesView } from './views/AddressesView';
 import { AddressPickerView } from './views/AddressPickerView';
 import { LanguageView } from './views/LanguageView';
@@ -12,4 +11,5 @@ export const settings: RouteModule = { page: SettingsView, binding: SettingsBind
 export const addresses: RouteModule = { page: AddressesView, binding: SettingsBinding };
 export const themeMode: RouteModule = { page: ThemeModeView, binding: SettingsBinding };
 export const language: RouteModule = { page: LanguageView, binding: SettingsBinding };
-export const addressPicker: RouteModule = { page: AddressPickerView, binding: AddressPickerBinding };
+// no binding: the picker page makes its own controller
+export const addressPicker: RouteModule = { page: AddressPickerView };

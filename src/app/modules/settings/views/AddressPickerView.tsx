@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
-import { useController } from '../../../../kit/useController';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
@@ -49,9 +48,20 @@ const PlaceCard = observer(function PlaceCard({ controller }: { controller: Addr
   );
 });
 
+// The route has no binding: the page makes its controller and ends it when it goes.
+function usePickerController(): AddressPickerController {
+  const [controller] = useState(() => {
+    const made = new AddressPickerController();
+    made.onInit();
+    return made;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
 /** "/settings/address_picker": a place on the map (or the device's position) becomes the chosen address. */
 export const AddressPickerView = observer(function AddressPickerView(): ReactElement {
-  const controller = useController(AddressPickerController);
+  const controller = usePickerController();
   return (
     <PageFrameWidget title={tr('Pick on the map')} testID="page:/settings/address_picker">
       <View style={{ flex: 1 }}>
