@@ -295,7 +295,6 @@ const ACCOUNT_CONTENT: Record<string, [string, string]> = {
   'en': ['English', 'الإنجليزية'],
   'ar': ['Arabic', 'العربية'],
   '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],
-  'Menu': ['Menu', 'القائمة'],
   'Image': ['Image', 'الصورة'],
   'Share': ['Share', 'مشاركة'],
   'Show password': ['Show password', 'إظهار كلمة المرور'],
