@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createHttpClient } from 'axios';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -10,7 +10,7 @@ import { blogFeedUrl } from '../blogFeed';
 export type FeedFetch = (url: string, headers: Record<string, string>) => Promise<string>;
 
 // A client of its own: none of the backend client's interceptors, headers or cache; the body as text.
-const feedClient = axios.create();
+const feedClient = createHttpClient();
 const fetchFeed: FeedFetch = async (url, headers) => {
   const answer = await feedClient.get<string>(url, { headers, responseType: 'text', transformResponse: [(data: unknown) => data], validateStatus: () => true });
   return typeof answer.data === 'string' ? answer.data : String(answer.data);
