@@ -18,6 +18,12 @@ import { profileChecks } from '../controllers/profileChecks';
 import { ProfileController } from '../controllers/ProfileController';
 
 let imageFields = 0;
+
+// green and red that keep a 4.5:1 contrast on the light and on the dark field
+function badgeColor(verified: boolean, dark: boolean): string {
+  if (verified) return dark ? '#66bb6a' : '#1b7a2f';
+  return dark ? '#ef9a9a' : '#c62828';
+}
 const eyeIcon = hiddenIcon('eye-outline');
 const eyeOffIcon = hiddenIcon('eye-off-outline');
 
@@ -113,7 +119,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
         initialCountryCode={phone.isoCode ?? undefined}
         initialValue={phone.number}
         suffixIcon={
-          <Text style={[theme.app.text.bodySmall, { color: verified ? '#1b7a2f' : '#c62828' }]}>{verified ? tr('Verified') : tr('Not Verified')}</Text>
+          <Text style={[theme.app.text.bodySmall, { color: badgeColor(verified, theme.dark) }]}>{verified ? tr('Verified') : tr('Not Verified')}</Text>
         }
         onSaved={(value) => {
           controller.user.peek().phoneNumber = `${value.dialCode}${value.number}`;
