@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../common/AppTheme';
 import { isRtl, tr } from '../../../kit/i18n';
 import { back } from '../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../kit/overlays';
-import { hiddenIcon } from './hiddenIcon';
+import { hiddenIcon } from '../bookings/widgets/hiddenIcon';
 
 const backIcon = hiddenIcon('arrow-left');
 const backIconRtl = hiddenIcon('arrow-right');

@@ -16,7 +16,7 @@ import { NotificationsButtonWidget } from '../../global_widgets/NotificationsBut
 import { RootDrawer } from '../../root/RootDrawer';
 import { AccountController } from '../controllers/AccountController';
 import { AccountLinkWidget } from '../widgets/AccountLinkWidget';
-import { hiddenIcon } from '../../global_widgets/hiddenIcon';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 const sortIcon = hiddenIcon('sort');
 

@@ -9,7 +9,7 @@ import { debugLog } from '../../../../kit/log';
 import type { PostDataModel } from '../../../models/PostDataModel';
 import { postDate, postImage, readingTime } from '../blogFeed';
 import { PostImage } from '../widgets/PostImage';
-import { hiddenIcon } from '../../global_widgets/hiddenIcon';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 const shareIcon = hiddenIcon('share-variant');
 const backIcon = hiddenIcon('arrow-left');

@@ -13,7 +13,7 @@ import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { PhoneFieldWidget } from '../../global_widgets/PhoneFieldWidget';
 import { PhoneVerificationBottomSheetWidget } from '../../global_widgets/PhoneVerificationBottomSheetWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
-import { hiddenIcon } from '../../global_widgets/hiddenIcon';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { profileChecks } from '../controllers/profileChecks';
 import { ProfileController } from '../controllers/ProfileController';
 
