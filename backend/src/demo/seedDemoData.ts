@@ -118,7 +118,7 @@ function seedSettings(s: Seeder): void {
     main_dark_color: '#CE93D8',
     second_color: '#042F40',
     second_dark_color: '#CCCCDD',
-    accent_color: '#5B6777',
+    accent_color: '#525E6E',
     accent_dark_color: '#AAAABB',
     scaffold_color: '#FAFAFA',
     scaffold_dark_color: '#2C2C2C',
