@@ -13,7 +13,7 @@ export function PriceColumn({ service }: { service: EService }): ReactElement {
   return (
     <View style={{ alignItems: 'flex-end' }}>
       {discount > 0 && price > 0 ? (
-        <View testID="price-struck" style={{ opacity: 0.8 }}>
+        <View testID="price-struck" style={{ opacity: 0.9 }}>
           {Ui.getPrice(price, { ...theme.app.text.bodySmall, textDecorationLine: 'line-through' }, { unit: service.getUnit })}
         </View>
       ) : null}
