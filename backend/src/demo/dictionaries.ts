@@ -286,6 +286,16 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
   'Back': ['Back', 'رجوع'],
 };
 
+/** Checkout, payment pages and wallets: [English, Arabic] by key. */
+const CHECKOUT_PAGES: Record<string, [string, string]> = {
+  'This payment method is not available in the app': ['This payment method is not available in the app', 'طريقة الدفع هذه غير متاحة في التطبيق'],
+  'The payment was not recorded, please check your bookings': ['The payment was not recorded, please check your bookings', 'لم يتم تسجيل الدفع، يرجى مراجعة حجوزاتك'],
+  "You can't delete non empty wallet": ["You can't delete non empty wallet", 'لا يمكنك حذف محفظة غير فارغة'],
+  'Loading': ['Loading', 'جار التحميل'],
+  'Close': ['Close', 'إغلاق'],
+  'Edit': ['Edit', 'تعديل'],
+};
+
 /** English keys that read better with a different English text. */
 const ENGLISH_OVERRIDES: Record<string, string> = {
   'monday': 'Monday',
@@ -305,7 +315,7 @@ export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
-  for (const [key, [en, ar]] of Object.entries(SERVICE_PAGE)) {
+  for (const [key, [en, ar]] of [...Object.entries(SERVICE_PAGE), ...Object.entries(CHECKOUT_PAGES)]) {
     english[key] = en;
     arabic[key] = ar;
   }
