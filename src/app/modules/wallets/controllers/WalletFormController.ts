@@ -65,13 +65,12 @@ export class WalletFormController extends Controller {
     return this.wallet.peek().id === null;
   }
 
-  /** The field's save step: the name goes into a copy, so the title follows and the page's record stays. */
+  /** The field's save step: the name goes into the wallet and the title follows. */
   saveName(name: string): void {
-    const current = this.wallet.peek();
-    const next = Wallet.fromJson(current.toJson());
-    next.name = name;
-    this.wallet.value = next;
-    debugLog(textForm(next.toJson()));
+    const wallet = this.wallet.peek();
+    wallet.name = name;
+    this.wallet.refresh();
+    debugLog(textForm(wallet.toJson()));
   }
 
   /** The form's rule for the name: anything but empty. */
