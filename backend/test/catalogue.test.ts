@@ -71,6 +71,22 @@ describe('search filters', () => {
     assert.ok(answer.every((c) => Array.isArray(c['e_providers']) && (c['e_providers'] as unknown[]).length > 0));
   });
 
+  test('the featured blocks: each featured category also carries its featured services', async () => {
+    const answer = records(await call(`${t.api}categories?${query({ with: 'eProviders', parent: 'true', search: 'featured:1', searchFields: 'featured:=', orderBy: 'order', sortedBy: 'asc' })}`));
+    const hair = answer.find((c) => name(c) === 'Hair');
+    const services = (hair?.['featured_e_services'] as Record<string, unknown>[]).map(name);
+    assert.deepEqual(services, ['Women Haircut', 'Balayage', 'Home Blow-dry']);
+    // the plain category list stays as it was
+    const plain = records(await call(`${t.api}categories?${query({ parent: 'true', orderBy: 'order', sortBy: 'asc' })}`));
+    assert.ok(plain.every((c) => !('featured_e_services' in c)));
+  });
+
+  test('a salon without an address is listed with an empty address list', async () => {
+    const answer = records(await call(`${t.api}e_providers?${query({ with: 'eProviderType;availabilityHours;users;addresses' })}`));
+    const velvet = answer.find((p) => name(p) === 'Velvet Beauty Salon');
+    assert.deepEqual([velvet?.['is_main_salon'], velvet?.['addresses']], [true, []]);
+  });
+
   test('rating orders by rate, best first', async () => {
     const answer = records(await call(`${t.api}e_services?${query({ search: 'categories.id:1', searchFields: 'categories.id:=', rating: 'true', limit: '20', offset: '0' })}`));
     const rates = answer.map((s) => Number(s['rate']));

@@ -18,6 +18,7 @@ import {
   type Transition,
 } from './navigation';
 import { StackActions } from '@react-navigation/native';
+import { PLAIN_PAGE_ROUTE, PlainPageHost } from './plainPages';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -152,7 +153,7 @@ export function AppNavigator({ routes, initialRoute, theme, prefixes = [], docum
     prefixes,
     config: {
       initialRouteName: initialRoute,
-      screens: Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])),
+      screens: { ...Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])), [PLAIN_PAGE_ROUTE]: pathOf(PLAIN_PAGE_ROUTE) },
     },
     // In-memory arguments stay out of the address bar.
     getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
@@ -176,6 +177,7 @@ export function AppNavigator({ routes, initialRoute, theme, prefixes = [], docum
             {(props) => <RouteHost entry={entry} {...props} />}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainPageHost} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -34,6 +34,8 @@ export async function navigate(action: () => void, expected: string): Promise<vo
     action();
   });
   await waitFor(() => expect(currentRoute.name).toBe(expected));
+  // the page that opened may still be drawing (its module and its first answers arrive later)
+  await act(async () => undefined);
 }
 
 export function stackNames(): string[] {

@@ -35,6 +35,11 @@ export function defaultAnswers(): Answers {
     // the bookings tab loads them when the root page opens
     booking_statuses: () => ({ success: true, data: [] }),
     'notifications/count': () => ({ success: true, data: 0 }),
+    // what the home page asks when the root page shows: empty catalogue lists
+    slides: () => ({ success: true, data: [] }),
+    categories: () => ({ success: true, data: [] }),
+    e_services: () => ({ success: true, data: [] }),
+    e_providers: () => ({ success: true, data: [] }),
   };
 }
 

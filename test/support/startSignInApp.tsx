@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'crypto';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { overlays } from '../../src/kit/overlays';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { App } from '../../src/App';
 import { setKitLogging } from '../../src/kit/log';
@@ -141,6 +142,11 @@ export async function startSignInApp(options: SignInAppOptions = {}): Promise<Si
   put(AuthController, new AuthController({ social }));
   render(<App app={{ initialRoute: options.initialRoute ?? Routes.ROOT, routes: Theme1AppPages.routes, initialLink: null, onReady: () => undefined }} />);
   await screen.findByTestId(`page:${options.initialRoute ?? Routes.ROOT}`);
+  // the home page's first search (its providers request comes last) covers the page until its answers are in
+  await waitFor(() => {
+    expect(backend.server.requests.some((r) => r.url.startsWith('/api/e_providers?with=users'))).toBe(true);
+    expect(overlays.loadings).toEqual([]);
+  });
   return {
     backend,
     auth,

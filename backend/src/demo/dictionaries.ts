@@ -265,6 +265,10 @@ const ARABIC: Record<string, string> = {
   'App\\Notifications\\NewBooking': 'حجز جديد',
   'App\\Notifications\\StatusChangedBooking': 'تغيرت حالة الحجز',
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
+  // the catalogue pages: the categories layout button and the map stand-in of the web build
+  'Grid': 'شبكة',
+  'Map centre': 'مركز الخريطة',
+  'Zoom': 'التكبير',
   // bookings tab, booking page and tracking map
   'The booking statuses are not loaded yet, please refresh the page': 'لم يتم تحميل حالات الحجز بعد، يرجى تحديث الصفحة',
   'Menu': 'القائمة',

@@ -233,7 +233,7 @@ function seedProviders(s: Seeder, staff: number[]): SeededProviders {
 
   const provider = (
     name: Two, description: Two, salon: number | null, isSalon: boolean, workType: string,
-    place: [string, string, number, number], phone: string, user: number, taxes: number[], available = true,
+    place: [string, string, number, number] | null, phone: string, user: number, taxes: number[], available = true,
   ): number => {
     const id = s.insert('providers', {
       name_en: name[0], name_ar: name[1], description_en: description[0], description_ar: description[1],
@@ -244,7 +244,7 @@ function seedProviders(s: Seeder, staff: number[]): SeededProviders {
       created_at: created, updated_at: created,
     });
     s.insert('provider_users', { provider_id: id, user_id: user });
-    s.insert('addresses', { description: place[0], address: place[1], latitude: place[2], longitude: place[3], is_default: 1, provider_id: id });
+    if (place !== null) s.insert('addresses', { description: place[0], address: place[1], latitude: place[2], longitude: place[3], is_default: 1, provider_id: id });
     taxes.forEach((tax) => s.insert('provider_taxes', { provider_id: id, tax_id: tax }));
     s.image('provider', id, isSalon ? 3 : 2);
     return id;
@@ -271,7 +271,9 @@ function seedProviders(s: Seeder, staff: number[]): SeededProviders {
   const omar = provider(['Omar Fathy', 'عمر فتحي'], ['Certified massage therapist.', 'معالج تدليك معتمد.'], relax, false, 'in_salon', ['Relax Spa', '90th St, New Cairo', 30.0286, 31.4913], '+201000000402', omarUser ?? 0, [vat]);
   const sparkle = provider(['Sparkle Home Cleaning', 'سباركل لتنظيف المنازل'], ['Deep cleaning of homes and offices by a trained team.', 'تنظيف عميق للمنازل والمكاتب بفريق مدرب.'], null, false, 'delivery', ['Sparkle', 'Dokki, Giza', 30.0385, 31.2118], '+201000000501', salma ?? 0, [fee], false);
 
-  for (const id of [glamour, sara, lina, lounge, nour, relax, omar]) hours(id, weekdays, split);
+  // a salon that has not given its address yet: listed, but not on the map
+  const velvet = provider(['Velvet Beauty Salon', 'صالون فيلفت للتجميل'], ['A new salon opening soon in Sheikh Zayed.', 'صالون جديد يفتتح قريباً في الشيخ زايد.'], null, true, 'in_salon', null, '+201000000601', dina ?? 0, [vat]);
+  for (const id of [glamour, sara, lina, lounge, nour, relax, omar, velvet]) hours(id, weekdays, split);
   hours(maya, ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'], [['10:00', '18:00']]);
   hours(sparkle, allWeek, [['08:00', '16:00']]);
   return { all: [glamour, sara, lina, lounge, nour, maya, relax, omar, sparkle], glamour, sara, lina, lounge, nour, maya, relax, omar, sparkle };

@@ -129,7 +129,18 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ApiContex
     const scope = query['parent'] === 'true' || query['parent'] === '1' ? { sql: 'c.parent_id IS NULL', params: [] } : undefined;
     const ids = listIds(context, query, { from: 'categories c', scope, resource: CATEGORIES, fallbackOrder: 'c.position ASC, c.id ASC' }, 'c.id');
     const views = context.views(request);
-    return ok(listAnswer(request, rows(context, 'categories', ids).map((row) => views.category(row, include)), include));
+    // the home page's featured blocks show each category's featured services beside its providers
+    const featuredBlocks = (query['search'] ?? '').split(';').includes('featured:1');
+    const answer = rows(context, 'categories', ids).map((row) => {
+      const json = views.category(row, include);
+      if (featuredBlocks) {
+        json['featured_e_services'] = db
+          .all('SELECT s.* FROM services s JOIN service_categories sc ON sc.service_id = s.id WHERE sc.category_id = ? AND s.featured = 1 ORDER BY s.id', [num(row, 'id')])
+          .map((service) => views.service(service, Includes.parse('eProvider')));
+      }
+      return json;
+    });
+    return ok(listAnswer(request, answer, include));
   });
 
   app.get<{ Params: { id: string } }>('/categories/:id', async (request) => {

@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { FavoritesBinding } from './bindings/FavoritesBinding';
+import { FavoritesView } from './views/FavoritesView';
 
-export const favorites: RouteModule = { page: placeholderPage(Routes.FAVORITES), binding: FavoritesBinding };
+export const favorites: RouteModule = { page: FavoritesView, binding: FavoritesBinding };

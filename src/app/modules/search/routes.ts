@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { RootBinding } from '../root/bindings/RootBinding';
+import { SearchView } from './views/SearchView';
 
-export const search: RouteModule = { page: placeholderPage(Routes.SEARCH), binding: RootBinding };
+export const search: RouteModule = { page: SearchView, binding: RootBinding };

@@ -1,4 +1,45 @@
 import { Controller } from '../../../../kit/Controller';
+import { tr } from '../../../../kit/i18n';
+import { Rx, RxList } from '../../../../kit/Rx';
+import { failureText } from '../../../../common/failureText';
+import { Snackbars } from '../../../../common/Snackbars';
+import type { Category } from '../../../models/Category';
+import { CategoryRepository } from '../../../repositories/CategoryRepository';
 
-/** The controller of the categories page; its work comes with that page. */
-export class CategoriesController extends Controller {}
+export enum CategoriesLayout {
+  GRID = 'GRID',
+}
+
+export interface CategoriesControllerOptions {
+  categoryRepository?: Pick<CategoryRepository, 'getAllWithSubCategories'>;
+}
+
+/** The categories page: every category with its sub-categories. */
+export class CategoriesController extends Controller {
+  readonly categories = new RxList<Category>([], 'categories');
+  readonly layout = new Rx<CategoriesLayout>(CategoriesLayout.GRID, 'layout');
+  private readonly categoryRepository: Pick<CategoryRepository, 'getAllWithSubCategories'>;
+
+  constructor(options: CategoriesControllerOptions = {}) {
+    super();
+    this.categoryRepository = options.categoryRepository ?? new CategoryRepository();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.refreshCategories();
+  }
+
+  async refreshCategories({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
+    await this.getCategories();
+    if (showMessage) Snackbars.SuccessSnackBar(tr('List of categories refreshed successfully'));
+  }
+
+  async getCategories(): Promise<void> {
+    try {
+      this.categories.assignAll(await this.categoryRepository.getAllWithSubCategories());
+    } catch (error) {
+      Snackbars.ErrorSnackBar(failureText(error));
+    }
+  }
+}

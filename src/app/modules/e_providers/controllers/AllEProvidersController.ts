@@ -1,8 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
-import type { EProvider } from '../../../models/EProvider';
+import { SalonsController } from './SalonsController';
 
-/** The all-providers page's controller; its loads come with that page. */
-export class AllEProvidersController extends Controller {
-  isLoading = true;
-  eProviders: EProvider[] = [];
+/** The all-salons page's controller: one per opening of the page, loading once when it starts. */
+export class AllEProvidersController extends SalonsController {
+  override onInit(): void {
+    super.onInit();
+    void this.getEProviders();
+  }
 }

@@ -276,7 +276,8 @@ describe('favourites', () => {
       release = resolve;
     });
     const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
-    const favorites = put(FavoritesController, new FavoritesController());
+    // the favourites page's own list is not this page's request
+    const favorites = put(FavoritesController, new FavoritesController({ eServiceRepository: { getFavorites: async () => [] } }));
     const reload = jest.spyOn(favorites, 'refreshFavorites');
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Long' })));
     const requests = app!.since();

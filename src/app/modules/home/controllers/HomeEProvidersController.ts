@@ -1,4 +1,11 @@
-import { Controller } from '../../../../kit/Controller';
+import { SalonsController } from '../../e_providers/controllers/SalonsController';
 
-/** The controller of the home page's providers strip; its work comes with that page. */
-export class HomeEProvidersController extends Controller {}
+/** The salons of the home strip and of the drawer's map; loaded once, kept for the app's lifetime. */
+export class HomeEProvidersController extends SalonsController {
+  protected override readonly logLabel = 'homeEProviders==> ';
+
+  override onInit(): void {
+    super.onInit();
+    void this.getEProviders();
+  }
+}

@@ -1,5 +1,5 @@
 import type { Binding } from '../../../../kit/navigation';
-import { lazyPut, put } from '../../../../kit/registry';
+import { lazyPut, maybeFind, put } from '../../../../kit/registry';
 import { AccountController } from '../../account/controllers/AccountController';
 import { BookingController } from '../../booking/controllers/BookingController';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
@@ -16,9 +16,10 @@ export class RootBinding implements Binding {
   dependencies(): void {
     lazyPut(RootController, () => new RootController());
     // for the app's lifetime; a later run keeps the first instances
-    put(HomeController, new HomeController(), { permanent: true });
+    put(HomeController, new HomeController({ refreshNotificationsCount: async () => maybeFind(RootController)?.getNotificationsCount() }), { permanent: true });
     put(BookingsController, new BookingsController(), { permanent: true });
-    lazyPut(HomeEProvidersController, () => new HomeEProvidersController());
+    // the salons load once and stay for the app's lifetime (the drawer's map reads them too)
+    lazyPut(HomeEProvidersController, () => new HomeEProvidersController(), { permanent: true });
     lazyPut(BookingController, () => new BookingController());
     lazyPut(MessagesController, () => new MessagesController());
     lazyPut(AccountController, () => new AccountController());

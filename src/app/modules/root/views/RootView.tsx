@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
+import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { AccountView } from '../../account/views/AccountView';
@@ -11,13 +12,22 @@ import { Home2View } from '../../home/views/Home2View';
 import { MessagesView } from '../../messages/views/MessagesView';
 import { RootController } from '../controllers/RootController';
 import { RootDrawer } from '../RootDrawer';
-import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
+import { MainDrawerWidget, type ProvidersMapEntry } from '../../global_widgets/MainDrawerWidget';
+import { HomeEProvidersController } from '../../home/controllers/HomeEProvidersController';
+import type { EProvider } from '../../../models/EProvider';
+import { openProvidersMap } from '../../e_providers/openPages';
 import { BottomNav } from './BottomNav';
 
 const DRAWER_WIDTH = 304;
 
 /** The root page's pages by the controller's index: home, bookings, messages, account, blog feed. */
 const pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];
+
+// the drawer's map entry shows the home page's salons
+const providersMap: ProvidersMapEntry = {
+  providers: () => find(HomeEProvidersController).eProviders.peek(),
+  open: (providers) => openProvidersMap(providers as EProvider[]),
+};
 
 /** The root page: the current page over the bottom bar, and the main drawer. */
 export const RootView = observer(function RootView(): ReactElement {
@@ -34,7 +44,7 @@ export const RootView = observer(function RootView(): ReactElement {
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
           <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]} testID="main-drawer">
-            <MainDrawerWidget closeDrawer={RootDrawer.close} />
+            <MainDrawerWidget closeDrawer={RootDrawer.close} providersMap={providersMap} />
           </View>
         </View>
       ) : null}

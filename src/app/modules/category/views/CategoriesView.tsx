@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
+import { useController } from '../../../../kit/useController';
+import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
+import { CategoriesController, CategoriesLayout } from '../controllers/CategoriesController';
+import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
+import { CategoryGridItemWidget } from '../widgets/CategoryGridItemWidget';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
+import { useSearchController } from '../../search/views/sharedSearch';
+
+/** Every category with its sub-categories as a grid: 2 columns upright, 4 on its side. */
+export const CategoriesView = observer(function CategoriesView(): ReactElement {
+  const controller = useController(CategoriesController);
+  const searchController = useSearchController();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const columns = height >= width ? 2 : 4;
+  const reload = useCallback(() => controller.refreshCategories({ showMessage: true }), [controller]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
+  const categories = controller.categories.value;
+  const isGrid = controller.layout.value === CategoriesLayout.GRID;
+  const header = (
+    <View>
+      <HomeSearchBarWidget searchController={searchController} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 }}>
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, fontWeight: '700', color: '#212121' }} accessibilityRole="header">
+          {tr('Categories of services')}
+        </Text>
+        <IconButton
+          icon="apps"
+          iconColor={isGrid ? theme.colors.secondary : theme.app.focusColor}
+          accessibilityLabel={tr('Grid')}
+          onPress={() => {
+            controller.layout.value = CategoriesLayout.GRID;
+          }}
+        />
+      </View>
+      {categories.length === 0 ? <CircularLoadingWidget height={400} /> : null}
+    </View>
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/categories">
+      <CatalogueAppBar title={tr('Categories')} />
+      <FlatList
+        key={`grid-${columns}`}
+        data={isGrid ? categories.slice() : []}
+        numColumns={columns}
+        keyExtractor={(category, index) => `${category.id ?? ''}-${index}`}
+        ListHeaderComponent={header}
+        columnWrapperStyle={{ gap: 15, paddingHorizontal: 20 }}
+        contentContainerStyle={{ paddingBottom: 10, gap: 15 }}
+        renderItem={({ item }) => (
+          <View style={{ flex: 1 / columns }}>
+            <CategoryGridItemWidget category={item} />
+          </View>
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+});

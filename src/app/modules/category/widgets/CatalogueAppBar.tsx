@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { Appbar } from 'react-native-paper';
+import { tr } from '../../../../kit/i18n';
+import { back } from '../../../../kit/navigation';
+import { overlays, dismissSnackbar, removeAllToastsAndOverlays } from '../../../../kit/overlays';
+import { closeBottomSheet, sheets } from '../../../../kit/sheets';
+
+/** Closes what lies over the page (snackbars, sheets, toasts), then the page. */
+export function closeOverlaysAndGoBack(): void {
+  for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
+  for (const sheet of sheets.open) closeBottomSheet(sheet.id);
+  removeAllToastsAndOverlays();
+  back();
+}
+
+export interface CatalogueAppBarProps {
+  title: string;
+  background?: string;
+  color?: string;
+  fontSize?: number;
+}
+
+/** The centred title with the back arrow of the catalogue's pages. */
+export function CatalogueAppBar({ title, background = 'transparent', color = '#212121', fontSize = 18 }: CatalogueAppBarProps): ReactElement {
+  return (
+    <Appbar.Header style={{ backgroundColor: background, elevation: 0 }} elevated={false} mode="center-aligned">
+      <Appbar.BackAction onPress={closeOverlaysAndGoBack} color={color} accessibilityLabel={tr('Back')} />
+      <Appbar.Content title={title} titleStyle={{ color, fontSize, fontWeight: '700' }} accessibilityRole="header" />
+    </Appbar.Header>
+  );
+}

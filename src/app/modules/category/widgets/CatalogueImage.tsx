@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { SvgUri } from 'react-native-svg';
+
+const loadingGif: number = require('../../../../../assets/img/loading.gif');
+
+export interface CatalogueImageProps {
+  url: string;
+  width: ViewStyle['width'];
+  height: ViewStyle['height'];
+  /** A category's colour: an SVG picture is drawn tinted with it. */
+  tint?: string | null;
+  radius?: number;
+  contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  /** The hero tag of the image; a test id on the web. */
+  heroTag?: string;
+}
+
+/** True for an address whose lower-cased text ends with ".svg". */
+export function isSvgAddress(url: string | null | undefined): boolean {
+  return (url ?? '').toLowerCase().endsWith('.svg');
+}
+
+/** A catalogue picture: a tinted SVG, or a disk-cached network image with the loading animation. */
+export function CatalogueImage({ url, width, height, tint, radius = 0, contentFit = 'cover', heroTag }: CatalogueImageProps): ReactElement {
+  const [failed, setFailed] = useState(false);
+  const frame: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' };
+  if (failed || url === '') {
+    return (
+      <View style={frame} testID={heroTag}>
+        <Icon source="alert-circle-outline" size={24} color="#757575" />
+      </View>
+    );
+  }
+  if (isSvgAddress(url)) {
+    return (
+      <View style={frame} testID={heroTag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <SvgUri uri={url} width="100%" height="100%" color={tint ?? undefined} fill={tint ?? undefined} onError={() => setFailed(true)} />
+      </View>
+    );
+  }
+  return (
+    <View style={frame} testID={heroTag}>
+      <Image
+        source={{ uri: url }}
+        placeholder={loadingGif}
+        cachePolicy="disk"
+        contentFit={contentFit}
+        style={{ width: '100%', height: '100%' }}
+        onError={() => setFailed(true)}
+        accessible={false}
+        accessibilityLabel=""
+      />
+    </View>
+  );
+}

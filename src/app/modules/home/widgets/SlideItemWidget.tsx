@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { contentFitOf, Ui } from '../../../../common/Ui';
+import { i18n, isRtl } from '../../../../kit/i18n';
+import { toNamed } from '../../../../kit/navigation';
+import type { Slide } from '../../../models/Slide';
+import { Routes } from '../../../routes/Routes';
+import { HOME_HEADER } from './homeColors';
+
+/** Where a slide's button leads: its provider first, else its service, else nowhere. */
+export function openSlide(slide: Slide): void {
+  if (slide.eProvider) toNamed(Routes.E_PROVIDER, { eProvider: slide.eProvider, heroTag: 'e_provider_slide_item' });
+  else if (slide.eService) toNamed(Routes.E_SERVICE, { eService: slide.eService, heroTag: 'slide_item' });
+}
+
+/** One page of the home carousel: the picture, its text and its button. */
+export function SlideItemWidget({ slide, width, height }: { slide: Slide; width: number; height: number }): ReactElement {
+  const theme = useAppTheme();
+  const rtl = isRtl(i18n.locale);
+  const text = slide.text ?? '';
+  const button = slide.button ?? '';
+  return (
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <Image
+        source={{ uri: slide.image?.url ?? '' }}
+        cachePolicy="disk"
+        contentFit={contentFitOf(Ui.getBoxFit(slide.imageFit))}
+        style={{ position: 'absolute', top: 0, left: 0, width, height, transform: rtl ? [{ scaleX: -1 }] : [] }}
+        accessible={false}
+        accessibilityLabel=""
+      />
+      <View style={{ width: width / 1.6, alignItems: 'center' }}>
+        {text !== '' ? (
+          <Text numberOfLines={3} style={{ color: slide.textColor ?? '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center', textShadowColor: '#00000099', textShadowRadius: 4 }}>
+            {text}
+          </Text>
+        ) : null}
+        {button !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={button} onPress={() => openSlide(slide)} style={{ backgroundColor: HOME_HEADER, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 }}>
+            <Text style={{ color: theme.app.primaryColor, fontWeight: '600' }}>{button}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
