@@ -81,7 +81,7 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
 <form method="post" action="${escapeHtml(checkoutPath)}/"><input type="hidden" name="api_token" value="${escapeHtml(query['api_token'] ?? '')}">
 <input type="hidden" name="booking_id" value="${num(booking, 'id')}"><button type="submit" id="pay">Pay $${amount}</button></form>
 <form method="get" action="${escapeHtml(checkoutPath)}/declined" style="margin-top:12px"><button type="submit" id="decline" class="decline">Decline</button></form>
-<p style="font-size:12px;color:#777">Demo payment page of the development backend: no money moves.</p>`,
+<p style="font-size:12px;color:#595959">Demo payment page of the development backend: no money moves.</p>`,
         );
       } catch (error) {
         return failurePage(reply, gateway, error);

@@ -19,6 +19,7 @@ import { RazorPayController } from '../controllers/RazorPayController';
 import { StripeController } from '../controllers/StripeController';
 import { StripeFPXController } from '../controllers/StripeFPXController';
 import { PaymentWebView } from '../widgets/PaymentWebView';
+import { useReleaseOnLeave } from './useReleaseOnLeave';
 
 const Progress = observer(function Progress({ controller }: { controller: GatewayController }): ReactElement | null {
   const theme = useAppTheme();
@@ -34,6 +35,7 @@ const Progress = observer(function Progress({ controller }: { controller: Gatewa
 function gatewayPage(token: Token<GatewayController>): () => ReactElement {
   return function GatewayViewWidget(): ReactElement {
     const controller = useController(token);
+    useReleaseOnLeave(token);
     const theme = useAppTheme();
     const { gateway } = controller;
     // the web view is made from the checkout address once
@@ -42,11 +44,12 @@ function gatewayPage(token: Token<GatewayController>): () => ReactElement {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${gateway.route}`}>
         <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
-          {gateway.ownBackButton ? (
-            <Appbar.Action icon={hiddenIcon('arrow-left')} color={theme.app.hintColor} accessibilityLabel={tr('Back')} onPress={back} />
-          ) : (
-            <Appbar.BackAction onPress={back} accessibilityLabel={tr('Back')} />
-          )}
+          <Appbar.Action
+            icon={hiddenIcon('arrow-left')}
+            color={gateway.ownBackButton ? theme.app.hintColor : theme.colors.onSurface}
+            accessibilityLabel={tr('Back')}
+            onPress={back}
+          />
           <Appbar.Content title={tr(gateway.title)} titleStyle={[theme.app.text.titleLarge, { letterSpacing: 1.3 }]} />
         </Appbar.Header>
         <View style={styles.body}>

@@ -25,7 +25,8 @@ export function PaymentMethodItemWidget({ method, selected, canPay, onTap }: Pay
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !canPay }}
+      aria-checked={selected}
+      aria-disabled={!canPay}
       accessibilityLabel={name}
       onPress={() => onTap(method)}
       style={[Ui.getBoxDecoration({ theme, color: selected ? theme.colors.secondary : undefined }), { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 }]}
