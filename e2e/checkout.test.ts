@@ -140,7 +140,8 @@ test('a wallet that does not cover the total refuses the tap; the covering one p
   // the wallets page from the drawer: the lowered balance and one debit row for this booking
   await page.goto(`${session.web.url.replace(/\/$/, '')}/wallets`);
   const wallets = visible(page, 'page:/wallets');
-  await wallets.getByRole('button', { name: 'Main Wallet', exact: true }).waitFor({ timeout: 20000 });
+  // the card reads as its balance, name and id
+  await wallets.getByRole('button', { name: /Main Wallet/ }).first().click({ timeout: 20000 });
   await wallets.getByText(`Payment of booking #${id}`, { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await wallets.getByText(`Payment of booking #${id}`, { exact: true }).count(), 1);
   await expectAccessible(page, 'wallets');
@@ -189,5 +190,13 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   const cash = visible(page, 'page:/cash');
   await cash.getByText('تم الدفع بنجاح', { exact: true }).waitFor({ timeout: 15000 });
   await expectAccessible(page, 'cash payment in Arabic');
+
+  await page.goto(`${session.web.url.replace(/\/$/, '')}/wallets`);
+  const wallets = visible(page, 'page:/wallets');
+  await wallets.getByRole('button', { name: /Main Wallet/ }).first().waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'wallets in Arabic');
+  await wallets.getByRole('button', { name: /Gift Card/ }).last().click();
+  await visible(page, 'page:/wallet_form').getByRole('textbox').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'wallet form in Arabic');
   await page.context().close();
 });

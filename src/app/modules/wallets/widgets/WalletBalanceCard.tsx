@@ -25,7 +25,7 @@ export function WalletBalanceCard({ wallet, onEdit, onTap }: WalletBalanceCardPr
     <View style={[styles.card, { backgroundColor: theme.colors.secondary }]}>
       <View style={[styles.circle, { top: -60, right: -40, backgroundColor: colorWithOpacity(theme.app.primaryColor, 0.1) }]} aria-hidden />
       <View style={[styles.circle, { bottom: -90, left: -30, backgroundColor: colorWithOpacity(theme.app.primaryColor, 0.08) }]} aria-hidden />
-      <Pressable style={styles.body} accessibilityRole="button" accessibilityLabel={name} onPress={() => onTap(wallet)}>
+      <Pressable style={styles.body} accessibilityRole="button" onPress={() => onTap(wallet)}>
         {Ui.getPrice(wallet.balance, { ...theme.app.text.displaySmall, fontSize: 28, color: theme.app.primaryColor })}
         <View style={{ flex: 1 }} />
         <Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]} numberOfLines={2}>
