@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { PaymentWebViewProps } from './PaymentWebView.d';
-import { isAllowedAddress } from './allowedOrigin';
-
-interface PageStarted {
-  type: 'page-started';
-  url: string;
-}
-
-function isPageStarted(data: unknown): data is PageStarted {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'page-started' && typeof (data as { url?: unknown }).url === 'string';
-}
+import { isAllowedAddress, startedAddress } from './allowedOrigin';
 
 /**
  * The backend's payment page in a frame. A frame tells nothing of where it went, so the backend's
@@ -26,10 +17,8 @@ export function PaymentWebView({ source, allowedOrigins, onPageStarted, onPageFi
   useEffect(() => {
     if (frame === null) return undefined;
     const onMessage = (event: MessageEvent): void => {
-      const { allowedOrigins: origins, onPageStarted: started } = latest.current;
-      if (event.source !== frame.contentWindow || !origins.includes(event.origin)) return;
-      if (!isPageStarted(event.data) || !isAllowedAddress(event.data.url, origins)) return;
-      started(event.data.url);
+      const address = startedAddress(event, frame.contentWindow, latest.current.allowedOrigins);
+      if (address !== null) latest.current.onPageStarted(address);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
