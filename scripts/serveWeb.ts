@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,12 +14,17 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
-export function createWebServer(root: string): Server {
+// what a production server compresses
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
+
+/** `gzip`: compress what the browser accepts compressed, as a production server would. */
+export function createWebServer(root: string, options: { gzip?: boolean } = {}): Server {
   const base = resolve(root);
   return createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -29,19 +35,22 @@ export function createWebServer(root: string): Server {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const gzip = options.gzip === true && compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'credentialless',
       'Cache-Control': 'no-cache',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    if (gzip) createReadStream(file).pipe(createGzip({ level: 9 })).pipe(res);
+    else createReadStream(file).pipe(res);
   });
 }
 
-export function serveWeb(root: string, port = 0, host = '127.0.0.1'): Promise<{ server: Server; port: number }> {
+export function serveWeb(root: string, port = 0, host = '127.0.0.1', options: { gzip?: boolean } = {}): Promise<{ server: Server; port: number }> {
   return new Promise((resolvePort) => {
-    const server = createWebServer(root);
+    const server = createWebServer(root, options);
     server.listen(port, host, () => {
       const address = server.address();
       resolvePort({ server, port: typeof address === 'object' && address ? address.port : port });

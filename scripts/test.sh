@@ -56,7 +56,7 @@ spawn "lint" npx eslint .
 spawn "typecheck" npx tsc --noEmit -p .
 spawn "backend typecheck" npm --prefix backend run --silent typecheck
 spawn "backend tests" npm --prefix backend test
-spawn "web export" npm run --silent build:web:e2e
+spawn "web export" bash -c "npm run --silent build:web:e2e && npm run --silent check:web-budget"
 collect
 # jest on its own, so its timing-sensitive screen tests get the machine
 spawn "jest" jest_run

@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
@@ -13,7 +12,9 @@ import { LocaleRoot } from './kit/LocaleRoot';
 import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
-import { AppFonts } from './common/AppFonts';
+import { appFontsFor, fontFamilyFor } from './common/AppFonts';
+import { GestureRoot } from './common/platform/GestureRoot';
+import { hideStaticSplash } from './common/platform/StaticSplash';
 import type { AppTheme } from './common/AppTheme';
 import { Routes } from './app/routes/Routes';
 import { openProviderLink } from './app/routes/openProviderLink';
@@ -76,18 +77,39 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** Loads the faces of the language's family (Cairo only for Arabic); texts show in the platform font until then. */
+function useAppFonts(locale: string): void {
+  const family = fontFamilyFor(locale);
+  useEffect(() => {
+    loadAsync(appFontsFor(family)).catch((error: unknown) => {
+      console.warn('Fonts did not load', error);
+    });
+  }, [family]);
+}
+
 const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; title: string }): ReactElement {
   const system = useColorScheme();
   const { themeMode, lightTheme, darkTheme } = AppAppearance.state;
   const dark = themeMode === 'dark' || (themeMode === 'system' && system === 'dark');
   const theme = dark ? darkTheme : lightTheme;
   const rtl = isRtl(i18n.locale);
+  useAppFonts(i18n.locale ?? '');
   // outside the paper provider, so its portals (dialogs, sheets) follow the direction too
   return (
     <LocaleRoot lang={languageCode(i18n.locale) ?? 'en'} rtl={rtl} style={styles.fill}>
       <PaperProvider theme={theme}>
         <View style={styles.fill}>
-          <AppNavigator routes={app.routes} initialRoute={app.initialRoute} theme={navigationTheme(theme)} documentTitle={title} onReady={app.onReady} />
+          <AppNavigator
+            routes={app.routes}
+            initialRoute={app.initialRoute}
+            theme={navigationTheme(theme)}
+            documentTitle={title}
+            onReady={() => {
+              // the first page is drawn: the web page's static splash gives way to it
+              hideStaticSplash();
+              app.onReady();
+            }}
+          />
           <OverlayHost />
         </View>
       </PaperProvider>
@@ -100,15 +122,13 @@ export function App({ app }: { app: AppObject }): ReactElement {
     setRoutes(app.routes);
     return applyServiceSettings();
   });
-  // texts show in the platform font until the faces are loaded
-  useFonts(AppFonts);
   useLaunchLink(app.initialLink);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemedApp app={app} title={title} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,6 +7,7 @@ import { StartupFailureWidget } from './app/modules/splash/widgets/StartupFailur
 import { openProviderLink } from './app/routes/openProviderLink';
 import { localStore } from './common/LocalStore';
 import { clearBadge } from './common/platform/Badge';
+import { hideStaticSplash } from './common/platform/StaticSplash';
 import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkReceiver';
 import { setBackgroundMessageHandler } from './common/platform/PushBackground';
 import { initCloudApp } from './common/platform/CloudApp';
@@ -94,7 +95,9 @@ export function main(platform: StartupPlatform = devicePlatform, steps: () => re
           console.error('Start-up failed', error);
           // a retry starts from an empty registry, as a fresh process would
           resetRegistry();
-          if (live) setFailure(failureText(error));
+          if (!live) return;
+          hideStaticSplash();
+          setFailure(failureText(error));
         },
       );
       return () => {

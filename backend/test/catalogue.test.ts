@@ -14,11 +14,12 @@ const SERVICES_WITH = 'eProvider;eProvider.addresses;categories';
 describe('paging', () => {
   test('limit and offset give consecutive pages that never overlap', async () => {
     const all = records(await call(`${t.api}e_services?${query({ with: SERVICES_WITH, limit: '100', offset: '0' })}`));
-    assert.equal(all.length, 20);
+    // the demo's services: twenty of the first salons and forty-eight of the large salon
+    assert.equal(all.length, 68);
     const seen: unknown[] = [];
-    for (let page = 1; page <= 6; page++) {
+    for (let page = 1; page <= 18; page++) {
       const answer = records(await call(`${t.api}e_services?${query({ with: SERVICES_WITH, limit: '4', offset: String((page - 1) * 4) })}`));
-      assert.equal(answer.length, page <= 5 ? 4 : 0);
+      assert.equal(answer.length, page <= 17 ? 4 : 0);
       seen.push(...answer.map((s) => s['id']));
     }
     assert.deepEqual(seen, all.map((s) => s['id']));

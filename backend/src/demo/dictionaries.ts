@@ -315,11 +315,26 @@ const ENGLISH_OVERRIDES: Record<string, string> = {
   'lang.Time Reserved No reservations are possible at this time': 'This time is reserved, no reservations are possible at this time',
 };
 
+/** The provider, employee and provider-services pages: [English, Arabic] by key. */
+const PROVIDER_PAGES: Record<string, [string, string]> = {
+  'Mobile': ['Mobile', 'الجوال'],
+  'Directions': ['Directions', 'الاتجاهات'],
+  'Share': ['Share', 'مشاركة'],
+  'Pictures': ['Pictures', 'الصور'],
+  'The link is copied': ['The link is copied', 'تم نسخ الرابط'],
+  'The link could not be shared': ['The link could not be shared', 'تعذرت مشاركة الرابط'],
+  'CategoryFilter.ALL': ['All', 'الكل'],
+  'CategoryFilter.AVAILABILITY': ['Available', 'المتاحة'],
+  'CategoryFilter.RATING': ['Rating', 'التقييم'],
+  'CategoryFilter.FEATURED': ['Featured', 'المميزة'],
+  'CategoryFilter.POPULAR': ['Popular', 'الأكثر طلباً'],
+};
+
 export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
-  for (const [key, [en, ar]] of [...Object.entries(SERVICE_PAGE), ...Object.entries(CHECKOUT_PAGES)]) {
+  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...CHECKOUT_PAGES })) {
     english[key] = en;
     arabic[key] = ar;
   }

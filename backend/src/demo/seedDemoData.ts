@@ -99,6 +99,7 @@ export async function seedDemoData(db: AppDatabase, filesDir: string, now: Date,
     seedProviderPages(s, providers.all);
     seedContent(s, services, providers.all);
     seedCustomer(s, db, users.customer, services, now);
+    seedProviderPagesDemo(s, categories, [users.customer, ...users.otherCustomers]);
     db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)", [isoStamp(now)]);
   });
 }
@@ -517,4 +518,100 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   if (favoriteService !== undefined) s.insert('favorites', { service_id: favoriteService, user_id: customer, options: '[]', created_at: s.stamp(8) });
   const favoriteSpa = services[13];
   if (favoriteSpa !== undefined) s.insert('favorites', { service_id: favoriteSpa, user_id: customer, options: '[]', created_at: s.stamp(4) });
+}
+
+/**
+ * The provider pages' demo: a large salon whose services fill several pages of every filter,
+ * with two employees, and a provider with neither address nor opening hours.
+ */
+function seedProviderPagesDemo(s: Seeder, c: Record<string, number>, customers: number[]): void {
+  const created = s.stamp(150);
+  const user = (name: string, email: string, phone: string): number => {
+    const id = s.insert('users', {
+      name, email, password_hash: unusablePasswordHash(), api_token: newApiToken(),
+      phone_number: phone, phone_verified_at: created, created_at: created, updated_at: created,
+    });
+    s.image('user', id, 1, 160, 160);
+    return id;
+  };
+  const salonType = s.insert('provider_types', { name_en: 'Beauty Center', name_ar: 'مركز تجميل', commission: 10, disabled: 0 });
+  const vat = s.insert('taxes', { name_en: 'City tax', name_ar: 'ضريبة المدينة', value: 5, type: 'percent' });
+  const provider = (name: Two, description: Two, salon: number | null, workType: string, phone: string, owner: number, available: boolean, mainSalon = salon === null): number => {
+    const id = s.insert('providers', {
+      name_en: name[0], name_ar: name[1], description_en: description[0], description_ar: description[1],
+      provider_type_id: salonType, salon_id: salon, email: `${phone.slice(-4)}@grand.example.com`, phone_number: phone, mobile_number: phone.replace('+2010', '+2015'),
+      availability_range: 20, available: available ? 1 : 0, featured: mainSalon ? 1 : 0, accepted: 1, verified: 1,
+      is_main_salon: mainSalon ? 1 : 0, work_type: workType, from_delivery_time: '45', to_delivery_time: '90',
+      created_at: created, updated_at: created,
+    });
+    s.insert('provider_users', { provider_id: id, user_id: owner });
+    s.insert('provider_taxes', { provider_id: id, tax_id: vat });
+    s.image('provider', id, mainSalon ? 3 : 2);
+    return id;
+  };
+  const place = (providerId: number, description: string, address: string, latitude: number, longitude: number): void => {
+    s.insert('addresses', { description, address, latitude, longitude, is_default: 1, provider_id: providerId });
+  };
+  const hours = (providerId: number, days: string[], start: string, end: string): void => {
+    for (const day of days) {
+      s.insert('availability_hours', { provider_id: providerId, day, start_at: start, end_at: end, data_en: 'Walk-ins welcome', data_ar: 'نستقبل بدون موعد' });
+    }
+  };
+
+  const owner = user('Hala Mansour', 'hala@grand.example.com', '+201120000001');
+  const salon = provider(
+    ['Parvelle Grand Salon', 'صالون بارفيل الكبير'],
+    ['The largest salon of the demo: hair, nails, makeup, skin and spa under one roof. Prices at https://example.com/grand', 'أكبر صالون في العرض التجريبي: شعر وأظافر ومكياج وبشرة وسبا تحت سقف واحد.'],
+    null, 'in_salon', '+201000000601', owner, true,
+  );
+  place(salon, 'Grand Salon', 'Tahrir Square, Downtown, Cairo', 30.0444, 31.2357);
+  place(salon, 'Grand Salon Annex', 'Mohandessin, Giza', 30.0566, 31.2003);
+  hours(salon, ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'], '10:00', '22:00');
+  const employees = [
+    provider(['Amira Zaki', 'أميرة زكي'], ['Colour specialist of the grand salon.', 'أخصائية صبغة في الصالون الكبير.'], salon, 'delivery', '+201000000602', user('Amira Zaki', 'amira@grand.example.com', '+201120000002'), true),
+    provider(['Heba Lotfy', 'هبة لطفي'], ['Nail and spa therapist, also at your home.', 'أخصائية أظافر وسبا، وفي منزلك أيضاً.'], salon, 'both', '+201000000603', user('Heba Lotfy', 'heba@grand.example.com', '+201120000003'), true),
+  ];
+  employees.forEach((employee) => {
+    place(employee, 'Grand Salon', 'Tahrir Square, Downtown, Cairo', 30.0444, 31.2357);
+    hours(employee, ['monday', 'wednesday', 'friday'], '12:00', '20:00');
+  });
+  for (let i = 0; i < 2; i++) {
+    const id = s.insert('galleries', { provider_id: salon, description_en: `Grand salon ${i + 1}`, description_ar: `الصالون الكبير ${i + 1}`, updated_at: s.stamp(10 - i) });
+    s.image('gallery', id);
+  }
+  s.insert('awards', { provider_id: salon, title_en: 'Salon of the Year', title_ar: 'صالون العام', description_en: '<p>Chosen by <b>the city guide</b>.</p>', description_ar: '<p>اختاره <b>دليل المدينة</b>.</p>', updated_at: s.stamp(12) });
+  s.insert('experiences', { provider_id: salon, title_en: '20 years in Downtown', title_ar: '20 عاماً في وسط البلد', description_en: 'A family salon since 2005.', description_ar: 'صالون عائلي منذ 2005.', updated_at: s.stamp(14) });
+
+  // sub-categories only: the home page's featured blocks of the top categories stay as they are
+  const kinds: [Two, string, number][] = [
+    [['Haircut', 'قص شعر'], 'haircut', 30], [['Colour', 'صبغة'], 'coloring', 60], [['Manicure', 'مانيكير'], 'manicure', 20],
+    [['Pedicure', 'باديكير'], 'pedicure', 25], [['Makeup', 'مكياج'], 'bridal', 45], [['Facial', 'تنظيف بشرة'], 'skin', 40],
+    [['Body Care', 'عناية بالجسم'], 'massage', 50], [['Styling', 'تصفيف'], 'haircut', 35],
+  ];
+  const levels: Two[] = [['Classic', 'كلاسيكي'], ['Express', 'سريع'], ['Deluxe', 'فاخر'], ['Signature', 'مميز'], ['Junior', 'للصغار'], ['Premium', 'بريميوم']];
+  let index = 0;
+  for (const level of levels) {
+    for (const [kind, category, price] of kinds) {
+      const stamp = s.stamp(90 - index);
+      const featured = index % 4 === 0;
+      const id = s.insert('services', {
+        name_en: `${level[0]} ${kind[0]}`, name_ar: `${kind[1]} ${level[1]}`,
+        description_en: `${level[0]} ${kind[0].toLowerCase()} at the grand salon.`, description_ar: `${kind[1]} ${level[1]} في الصالون الكبير.`,
+        price: price + index, discount_price: index % 3 === 0 ? price + index - 5 : 0, price_unit: 'fixed', quantity_unit_en: '', quantity_unit_ar: '',
+        duration: '01:00', featured: featured ? 1 : 0, enable_booking: 1, available: index % 2 === 0 ? 1 : 0, provider_id: salon,
+        created_at: stamp, updated_at: stamp,
+      });
+      s.insert('service_categories', { service_id: id, category_id: c[category] ?? 0 });
+      [salon, ...employees].forEach((providerId) => s.insert('service_providers', { service_id: id, provider_id: providerId }));
+      s.image('service', id, 1);
+      if (index < 3) {
+        const reviewed = s.stamp(20 - index);
+        s.insert('service_reviews', { service_id: id, user_id: customers[index % customers.length] ?? 0, rate: 5 - index, review: ['Best salon in town!', 'Friendly and quick.', 'Good, a bit busy.'][index] ?? '', created_at: reviewed, updated_at: reviewed });
+      }
+      index += 1;
+    }
+  }
+
+  // neither address nor opening hours: the shimmer and the hours placeholder show
+  provider(['Yara Home Care', 'يارا للرعاية المنزلية'], ['A new freelancer who has not set a place or hours yet.', 'مقدمة خدمة جديدة لم تحدد مكاناً أو مواعيد بعد.'], null, 'delivery', '+201000000701', user('Yara Adly', 'yara@home.example.com', '+201120000004'), false, false);
 }

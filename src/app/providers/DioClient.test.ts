@@ -3,6 +3,7 @@ import { overlays, resetOverlays, showLoading, showToast } from '../../kit/overl
 import { json, startLoopbackServer, closedPort, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
 import { cacheKey } from './cache/cacheKey';
+import { SqliteCacheStorage } from './cache/SqliteCacheStorage';
 import { DioClient, type RequestOptions } from './DioClient';
 import { FormatException } from './NetworkExceptions';
 
@@ -265,6 +266,34 @@ describe('response cache', () => {
     expect((await db.getAllAsync<{ key: string }>('SELECT key FROM http_cache')).map((r) => r.key)).toEqual([expect.stringContaining('/api/settings')]);
     expect(await get(second, cached)).toEqual({ success: true, data: 1 });
     expect(server.requests).toHaveLength(2);
+  });
+
+  test('the network set goes out before the store has opened; a stored copy under its key is still dropped', async () => {
+    const cached = DioClient.cachedOptions(600_000);
+    const first = client();
+    await get(first, cached);
+    await first.cacheStorage.flush();
+
+    const { openDatabaseAsync } = jest.requireActual<typeof import('../../../test/support/expoSqliteStandIn')>('../../../test/support/expoSqliteStandIn');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const opens: string[] = [];
+    const storage = new SqliteCacheStorage({
+      open: async () => {
+        opens.push('asked');
+        await gate;
+        return openDatabaseAsync('http_cache.db');
+      },
+      clock,
+    });
+    const second = new DioClient(server.url, undefined, { clock, cacheStorage: storage });
+    // answered while the store is still opening, which it has been asked to start
+    expect(await get(second, second.optionsNetwork)).toEqual({ success: true, data: 2 });
+    expect(opens).toEqual(['asked']);
+    release();
+    await second.cacheStorage.flush();
+    // the cached set waits for the store, which no longer holds the older answer
+    expect(await get(second, cached)).toEqual({ success: true, data: 3 });
   });
 
   test('at most 100 answers stay in memory; older ones come back from the database', async () => {

@@ -43,14 +43,18 @@ export class SqliteCacheStorage {
   private readonly inFlight = new Map<string, NotEmptyStorageValue>();
   // keys and expiry of what the database holds, so a miss costs no query
   private readonly stored = new Map<string, number>();
+  // keys dropped before the database was open: their rows are deleted once it is
+  private readonly dropped = new Set<string>();
   private database: Promise<CacheDatabase | null> | null = null;
+  // whether `stored` holds what the database holds
+  private loaded = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: SqliteCacheStorageOptions) {
     this.clock = options.clock ?? Date.now;
     this.memoryLimit = options.memoryLimit ?? 100;
     this.storage = buildStorage({
-      find: (key) => this.find(key),
+      find: (key, request) => this.find(key, request?.cache !== false && request?.cache?.override === true),
       set: (key, value) => this.set(key, value),
       remove: (key) => this.remove(key),
       clear: () => this.clear(),
@@ -65,9 +69,12 @@ export class SqliteCacheStorage {
         await db.execAsync(`CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, expires_at INTEGER NOT NULL, value TEXT NOT NULL)`);
         await db.runAsync(`DELETE FROM ${table} WHERE expires_at <= ?`, [this.clock()]);
         const rows = await db.getAllAsync<{ key: string; expires_at: number }>(`SELECT key, expires_at FROM ${table}`, []);
-        for (const row of rows) this.stored.set(row.key, Number(row.expires_at));
+        for (const row of rows) if (!this.dropped.has(row.key)) this.stored.set(row.key, Number(row.expires_at));
+        this.dropped.clear();
+        this.loaded = true;
         return db;
       } catch (error) {
+        this.loaded = true;
         // without a device store the cache still works from memory
         debugLog(`Response cache store unavailable: ${String(error)}`);
         return null;
@@ -95,9 +102,17 @@ export class SqliteCacheStorage {
     return this.queue.then(() => undefined);
   }
 
-  private async find(key: string): Promise<StorageValue | undefined> {
+  /**
+   * A request that goes to the network whatever is stored (`override`) does not wait for
+   * the database: it only starts opening it.
+   */
+  private async find(key: string, goesToNetwork = false): Promise<StorageValue | undefined> {
     const loading = this.inFlight.get(key);
     if (loading) return loading;
+    if (goesToNetwork && !this.loaded) {
+      void this.open();
+      return undefined;
+    }
     const answer = this.memory.get(key) ?? (await this.read(key));
     if (!answer) return undefined;
     const now = this.clock();
@@ -118,7 +133,11 @@ export class SqliteCacheStorage {
     this.inFlight.delete(key);
     // a fallback to the stored answer marks it stale: the answer and its expiry stay as they are
     if (value.state !== 'cached') return;
-    if (value.ttl <= 0) return this.dropStored(key);
+    // an answer not to keep is not waited on: its stored copy goes in the background
+    if (value.ttl <= 0) {
+      void this.dropStored(key);
+      return;
+    }
     const answer: StoredAnswer = { expiresAt: this.clock() + value.ttl, data: value.data };
     this.remember(key, answer);
     this.stored.set(key, answer.expiresAt);
@@ -132,7 +151,12 @@ export class SqliteCacheStorage {
 
   private dropStored(key: string): Promise<void> {
     this.memory.delete(key);
-    if (!this.stored.delete(key)) return Promise.resolve();
+    if (this.loaded) {
+      if (!this.stored.delete(key)) return Promise.resolve();
+    } else {
+      // not known yet whether the database holds it
+      this.dropped.add(key);
+    }
     return this.write(`DELETE FROM ${table} WHERE key = ?`, [key]);
   }
 

@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+// each from its own file: the package's index and locale list would bring every locale (1 MB)
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { languageCode } from '../../../../kit/i18n';
 
 /** A date by pattern in the current language. */

@@ -1,4 +1,180 @@
 import { Controller } from '../../../../kit/Controller';
+import { tr } from '../../../../kit/i18n';
+import { find } from '../../../../kit/registry';
+import { LatestRequest } from '../../../../kit/requestGuards';
+import { routeArgument } from '../../../../kit/routeArgument';
+import { Rx, RxList } from '../../../../kit/Rx';
+import { failureText } from '../../../../common/failureText';
+import { Snackbars } from '../../../../common/Snackbars';
+import { EProvider } from '../../../models/EProvider';
+import type { EService } from '../../../models/EService';
+import { ApiValues } from '../../../providers/ApiValues';
+import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { CategoryFilter } from './CategoryFilter';
 
-/** The controller of a provider's services list; its work comes with that page. */
-export class EServicesController extends Controller {}
+export type EServicesSource = Pick<
+  EProviderRepository,
+  'getEServices' | 'getAvailableEServices' | 'getMostRatedEServices' | 'getFeaturedEServices' | 'getPopularEServices'
+>;
+
+/** The task names of the five list requests. */
+export const servicesTasks: readonly string[] = [
+  'getEProviderEServices',
+  'getEProviderPopularEServices',
+  'getEProviderMostRatedEServices',
+  'getEProviderAvailableEServices',
+  'getEProviderFeaturedEServices',
+];
+
+export type ServicesApi = Pick<LaravelApiClient, 'isLoading' | 'forceRefresh' | 'unForceRefresh'>;
+
+export interface EServicesControllerOptions {
+  repository?: EServicesSource;
+  api?: ServicesApi;
+  argument?: unknown;
+}
+
+/** A provider's services, page by page, under five filters. */
+export class EServicesController extends Controller {
+  readonly eProvider = new Rx<EProvider>(new EProvider(), 'eProvider');
+  readonly selected = new Rx<CategoryFilter>(CategoryFilter.ALL, 'selected');
+  readonly eServices = new RxList<EService>([], 'eServices');
+  readonly page = new Rx<number>(0, 'page');
+  readonly isLoading = new Rx<boolean>(true, 'isLoading');
+  readonly isDone = new Rx<boolean>(false, 'isDone');
+  // a chip tap or a reload makes the answers of earlier loads stale
+  private readonly generation = new LatestRequest();
+  private readonly repositoryOverride: EServicesSource | undefined;
+  private repositoryInstance: EServicesSource | undefined;
+  private readonly apiOverride: ServicesApi | undefined;
+  private readonly argumentOverride: { value: unknown } | undefined;
+  private openedWith: { value: unknown } | undefined;
+
+  constructor(options: EServicesControllerOptions = {}) {
+    super();
+    this.repositoryOverride = options.repository;
+    this.apiOverride = options.api;
+    this.argumentOverride = 'argument' in options ? { value: options.argument } : undefined;
+  }
+
+  private get repository(): EServicesSource {
+    this.repositoryInstance ??= this.repositoryOverride ?? new EProviderRepository();
+    return this.repositoryInstance;
+  }
+
+  private get api(): ServicesApi {
+    return this.apiOverride ?? find(LaravelApiClient);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
+  }
+
+  /** The routes of one binding share this controller: another provider's page starts again. */
+  openIfNew(argument: unknown): void {
+    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
+    this.open(argument);
+  }
+
+  private open(argument: unknown): void {
+    this.openedWith = { value: argument };
+    this.eProvider.value = argument instanceof EProvider ? argument : new EProvider();
+    void this.refreshEServices();
+  }
+
+  override onClose(): void {
+    this.generation.invalidate();
+    super.onClose();
+  }
+
+  /** Whether a request of the list is in flight (the loader rows read it). */
+  get isRequestRunning(): boolean {
+    return this.api.isLoading({ tasks: servicesTasks });
+  }
+
+  isSelected(filter: CategoryFilter): boolean {
+    return this.selected.value === filter;
+  }
+
+  /** Empties the list; tapping the selected filter goes back to ALL. */
+  toggleSelected(filter: CategoryFilter): void {
+    this.generation.invalidate();
+    this.eServices.clear();
+    this.page.value = 0;
+    this.selected.value = this.selected.peek() === filter ? CategoryFilter.ALL : filter;
+  }
+
+  private request(filter: CategoryFilter, id: string, page: number): Promise<EService[]> {
+    switch (filter) {
+      case CategoryFilter.AVAILABILITY:
+        return this.repository.getAvailableEServices(id, page);
+      case CategoryFilter.RATING:
+        return this.repository.getMostRatedEServices(id, page);
+      case CategoryFilter.FEATURED:
+        return this.repository.getFeaturedEServices(id, page);
+      case CategoryFilter.POPULAR:
+        return this.repository.getPopularEServices(id, page);
+      default:
+        return this.repository.getEServices(id, page);
+    }
+  }
+
+  /** Loads the next page of the filter and appends it; an answer of an older generation is dropped. */
+  async loadEServicesOfCategory(filter: CategoryFilter): Promise<void> {
+    const id = this.eProvider.peek().id;
+    if (!ApiValues.isId(id)) {
+      // no provider: the empty state, nothing asked
+      this.isLoading.value = false;
+      this.isDone.value = true;
+      return;
+    }
+    const ticket = this.generation.next();
+    this.isLoading.value = true;
+    this.isDone.value = false;
+    const page = this.page.peek() + 1;
+    this.page.value = page;
+    try {
+      const services = await this.request(filter, id, page);
+      if (!this.generation.isCurrent(ticket)) return;
+      if (services.length > 0) this.eServices.addAll(services);
+      else this.isDone.value = true;
+    } catch (error) {
+      if (!this.generation.isCurrent(ticket)) return;
+      this.isDone.value = true;
+      Snackbars.ErrorSnackBar(failureText(error));
+    } finally {
+      if (this.generation.isCurrent(ticket)) this.isLoading.value = false;
+    }
+  }
+
+  /** The end of the list: the next page, unless the list is done or a page is in flight. */
+  loadNextPage(): void {
+    if (this.isDone.peek() || this.isLoading.peek()) return;
+    void this.loadEServicesOfCategory(this.selected.peek());
+  }
+
+  /** A chip tap. */
+  selectFilter(filter: CategoryFilter): void {
+    this.toggleSelected(filter);
+    void this.loadEServicesOfCategory(this.selected.peek());
+  }
+
+  async refreshEServices(showMessage = false): Promise<void> {
+    this.toggleSelected(this.selected.peek());
+    await this.loadEServicesOfCategory(this.selected.peek());
+    if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(tr('List of services refreshed successfully'));
+  }
+
+  /** Refused while a page is in flight; otherwise back to ALL, with every request on the network. */
+  async pullToRefresh(): Promise<void> {
+    if (this.api.isLoading({ tasks: servicesTasks })) return;
+    this.api.forceRefresh();
+    try {
+      await this.refreshEServices(true);
+    } finally {
+      this.api.unForceRefresh();
+    }
+  }
+}

@@ -1,4 +1,15 @@
-import { Controller } from '../../../../kit/Controller';
+import type { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { defaultProviderRepository, ProviderPageController } from './ProviderPageController';
 
-/** The controller of the employee page; its work comes with that page. */
-export class EmployeeController extends Controller {}
+export type EmployeeSource = Pick<EProviderRepository, 'get' | 'getFeaturedEServices' | 'getGalleries'>;
+
+/** The employee page: details, then featured services and galleries (loaded, not shown). */
+export class EmployeeController extends ProviderPageController<EmployeeSource> {
+  protected defaultRepository(): EmployeeSource {
+    return defaultProviderRepository();
+  }
+
+  protected loadLists(): Promise<void>[] {
+    return [this.getFeaturedEServices(), this.getGalleries()];
+  }
+}

@@ -2,14 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
+import { lazyPage } from '../../../../kit/lazyPage';
 import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { AccountView } from '../../account/views/AccountView';
-import { BlogsView } from '../../blog/views/BlogsView';
-import { BookingsView } from '../../bookings/views/BookingsView';
 import { Home2View } from '../../home/views/Home2View';
-import { MessagesView } from '../../messages/views/MessagesView';
 import { RootController } from '../controllers/RootController';
 import { RootDrawer } from '../RootDrawer';
 import { MainDrawerWidget, type ProvidersMapEntry } from '../../global_widgets/MainDrawerWidget';
@@ -19,6 +16,12 @@ import { openProvidersMap } from '../../e_providers/openPages';
 import { BottomNav } from './BottomNav';
 
 const DRAWER_WIDTH = 304;
+
+// The first page comes with the root page; the others load when first shown.
+const BookingsView = lazyPage(async () => (await import('../../bookings/views/BookingsView')).BookingsView);
+const MessagesView = lazyPage(async () => (await import('../../messages/views/MessagesView')).MessagesView);
+const AccountView = lazyPage(async () => (await import('../../account/views/AccountView')).AccountView);
+const BlogsView = lazyPage(async () => (await import('../../blog/views/BlogsView')).BlogsView);
 
 /** The root page's pages by the controller's index: home, bookings, messages, account, blog feed. */
 const pages: readonly ComponentType[] = [Home2View, BookingsView, MessagesView, AccountView, BlogsView];

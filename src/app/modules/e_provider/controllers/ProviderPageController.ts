@@ -1,0 +1,183 @@
+import { Controller } from '../../../../kit/Controller';
+import { tr } from '../../../../kit/i18n';
+import { debugLog } from '../../../../kit/log';
+import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
+import { find } from '../../../../kit/registry';
+import { routeArgument } from '../../../../kit/routeArgument';
+import { Rx, RxList } from '../../../../kit/Rx';
+import { failureText } from '../../../../common/failureText';
+import { Snackbars } from '../../../../common/Snackbars';
+import { EProvider } from '../../../models/EProvider';
+import type { EService } from '../../../models/EService';
+import { Media } from '../../../models/Media';
+import { MessageModel } from '../../../models/MessageModel';
+import { UserModel } from '../../../models/UserModel';
+import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { Routes } from '../../../routes/Routes';
+import { readProviderArgument } from './providerArgument';
+
+const LEAVE_DELAY_MS = 300;
+
+/** The provider operations both provider pages load. */
+export type ProviderPageSource = Pick<EProviderRepository, 'get' | 'getFeaturedEServices' | 'getGalleries'>;
+
+/** The cache switch of the REST client that a pull-to-refresh turns. */
+export type CacheSwitch = Pick<LaravelApiClient, 'forceRefresh' | 'unForceRefresh'>;
+
+export interface ProviderPageOptions<S extends ProviderPageSource> {
+  repository?: S;
+  api?: CacheSwitch;
+  /** The route argument; the route's own when absent. */
+  argument?: unknown;
+}
+
+/** What the provider and employee pages share: the record, its argument, loads, pull and chat. */
+export abstract class ProviderPageController<S extends ProviderPageSource = ProviderPageSource> extends Controller {
+  readonly eProvider = new Rx<EProvider>(new EProvider(), 'eProvider');
+  readonly galleries = new RxList<Media>([], 'galleries');
+  readonly featuredEServices = new RxList<EService>([], 'featuredEServices');
+  readonly currentSlide = new Rx<number>(0, 'currentSlide');
+  heroTag = '';
+  protected repositoryOverride: S | undefined;
+  private repositoryInstance: S | undefined;
+  private readonly apiOverride: CacheSwitch | undefined;
+  private readonly argumentOverride: { value: unknown } | undefined;
+  private openedWith: { value: unknown } | undefined;
+  // answers of an earlier opening are dropped
+  private opening = 0;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: ProviderPageOptions<S> = {}) {
+    super();
+    this.repositoryOverride = options.repository;
+    this.apiOverride = options.api;
+    this.argumentOverride = 'argument' in options ? { value: options.argument } : undefined;
+  }
+
+  protected abstract defaultRepository(): S;
+
+  protected get repository(): S {
+    this.repositoryInstance ??= this.repositoryOverride ?? this.defaultRepository();
+    return this.repositoryInstance;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
+  }
+
+  /**
+   * The routes of one binding share this controller: a page opened with another argument than the
+   * one shown starts again with its own record.
+   */
+  openIfNew(argument: unknown): void {
+    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
+    this.open(argument);
+  }
+
+  override onClose(): void {
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+    super.onClose();
+  }
+
+  protected resetLists(): void {
+    this.galleries.clear();
+    this.featuredEServices.clear();
+  }
+
+  private open(routeValue: unknown): void {
+    this.openedWith = { value: routeValue };
+    this.opening += 1;
+    this.resetLists();
+    this.currentSlide.value = 0;
+    const argument = readProviderArgument(routeValue);
+    if (argument === null) {
+      // nothing to show and nothing to ask for: leave once the opening transition has run
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = undefined;
+        if (this.isClosed) return;
+        if (canGoBack()) back();
+        else offAllNamed(Routes.ROOT);
+      }, LEAVE_DELAY_MS);
+      return;
+    }
+    this.eProvider.value = argument.eProvider;
+    this.heroTag = argument.heroTag;
+    void this.refreshEProvider();
+  }
+
+  protected abstract loadLists(): Promise<void>[];
+
+  /** The details, then the lists together; never fails. */
+  async refreshEProvider(showMessage = false): Promise<void> {
+    await this.getEProvider();
+    await Promise.all(this.loadLists());
+    if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(`${this.eProvider.peek().name ?? ''} ${tr('page refreshed successfully')}`);
+  }
+
+  /** Pull-to-refresh: every list of the reload goes to the network, then the cache set comes back. */
+  async pullToRefresh(): Promise<void> {
+    const api = this.apiOverride ?? find(LaravelApiClient);
+    api.forceRefresh();
+    try {
+      await this.refreshEProvider(true);
+    } finally {
+      api.unForceRefresh();
+    }
+  }
+
+  /** Runs one load; its failure shows once and leaves the data as it was. */
+  protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void): Promise<void> {
+    const id = this.eProvider.peek().id ?? '';
+    const opening = this.opening;
+    const current = (): boolean => !this.isClosed && opening === this.opening;
+    try {
+      const value = await request(id);
+      if (current()) keep(value);
+    } catch (error) {
+      if (current()) Snackbars.ErrorSnackBar(failureText(error));
+    }
+  }
+
+  getEProvider(): Promise<void> {
+    return this.load((id) => this.repository.get(id), (provider) => {
+      this.eProvider.value = provider;
+    });
+  }
+
+  getFeaturedEServices(): Promise<void> {
+    return this.load((id) => this.repository.getFeaturedEServices(id, 1), (services) => {
+      this.featuredEServices.assignAll(services);
+      debugLog(`featuredEServices=> ${services.length}`);
+    });
+  }
+
+  getGalleries(): Promise<void> {
+    return this.load((id) => this.repository.getGalleries(id), (galleries) => {
+      this.galleries.assignAll(
+        galleries.map((gallery) => {
+          const image = gallery.image ?? new Media();
+          image.name = gallery.description;
+          return image;
+        }),
+      );
+    });
+  }
+
+  /** A new conversation with the provider's users, avatars set on copies of them. */
+  startChat(): void {
+    const provider = this.eProvider.peek();
+    const picture = provider.images?.[0];
+    const users = (provider.users ?? []).map((user) => {
+      const copy = Object.assign(new UserModel(), user);
+      if (picture !== undefined) copy.avatar = picture;
+      return copy;
+    });
+    toNamed(Routes.CHAT, new MessageModel(users, { name: provider.name ?? '' }));
+  }
+}
+
+export function defaultProviderRepository(): EProviderRepository {
+  return new EProviderRepository();
+}

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
+import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
+import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
+import { maybeFind } from '../../../../kit/registry';
+import { useController } from '../../../../kit/useController';
+import { useOpening } from './useOpening';
+import type { EService } from '../../../models/EService';
+import { Routes } from '../../../routes/Routes';
+import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
+import type { SearchSource } from '../../global_widgets/SearchSource';
+import { SearchController } from '../../search/controllers/SearchController';
+import { EServicesController } from '../controllers/EServicesController';
+import { CategoryFilterChips } from '../widgets/CategoryFilterChips';
+import { decorative } from '../widgets/providerTexts';
+import { ServicesListWidget } from '../widgets/ServicesListWidget';
+import { SERVICES_LIST_HERO_TAG } from '../widgets/ServicesListItemWidget';
+
+function isSearchSource(value: unknown): value is SearchSource {
+  return typeof value === 'object' && value !== null && 'heroTag' in value && 'searchText' in value;
+}
+
+function leavePage(): void {
+  removeAllToastsAndOverlays();
+  if (canGoBack()) back();
+  else offAllNamed(Routes.ROOT);
+}
+
+const Header = observer(function Header({ controller }: { controller: EServicesController }): ReactElement {
+  const theme = useAppTheme();
+  const search: unknown = maybeFind(SearchController);
+  return (
+    <View style={{ backgroundColor: theme.colors.background }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('Back')} onPress={leavePage} style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+          <MaterialIcons name="arrow-back" size={24} color={theme.app.hintColor} {...decorative} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[theme.app.text.titleLarge, { flex: 1, textAlign: 'center', marginEnd: 44 }]}>
+          {controller.eProvider.value.name ?? ''}
+        </Text>
+      </View>
+      {isSearchSource(search) ? <HomeSearchBarWidget searchController={search} /> : null}
+      <CategoryFilterChips selected={controller.selected.value} onSelect={(filter) => controller.selectFilter(filter)} />
+    </View>
+  );
+});
+
+/** The page of "/e_provider/e_services". */
+export function EProviderEServicesView(): ReactElement {
+  const controller = useController(EServicesController);
+  useOpening(controller);
+  const open = (service: EService): void => toNamed(Routes.E_SERVICE, { eService: service, employees: controller.eProvider.peek().users, heroTag: SERVICES_LIST_HERO_TAG });
+  return (
+    <View style={{ flex: 1 }} testID="page:/e_provider/e_services">
+      <ServicesListWidget controller={controller} header={<Header controller={controller} />} onOpen={open} />
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+const WEB_ADDRESS = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
+
+/** Splits a text into plain parts and web addresses. */
+export function linkParts(text: string): { text: string; link: boolean }[] {
+  const parts: { text: string; link: boolean }[] = [];
+  let last = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    const start = match.index;
+    if (start > last) parts.push({ text: text.slice(last, start), link: false });
+    parts.push({ text: match[0], link: true });
+    last = start + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), link: false });
+  return parts;
+}
+
+/** A text whose web addresses are blue and open on a tap. */
+export function LinkedText({ text, style, onOpen }: { text: string; style?: TextStyle; onOpen: (address: string) => void }): ReactElement {
+  return (
+    <Text style={style}>
+      {linkParts(text).map((part, index) =>
+        part.link ? (
+          <Text key={index} accessibilityRole="link" style={{ color: '#1a56c4', textDecorationLine: 'underline' }} onPress={() => onOpen(part.text)}>
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}

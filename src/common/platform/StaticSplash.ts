@@ -1,0 +1,2 @@
+/** The phones have no page painted before the app. */
+export function hideStaticSplash(): void {}
