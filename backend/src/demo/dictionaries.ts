@@ -294,7 +294,6 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
 const CHECKOUT_PAGES: Record<string, [string, string]> = {
   'This payment method is not available in the app': ['This payment method is not available in the app', 'طريقة الدفع هذه غير متاحة في التطبيق'],
   'The payment was not recorded, please check your bookings': ['The payment was not recorded, please check your bookings', 'لم يتم تسجيل الدفع، يرجى مراجعة حجوزاتك'],
-  "You can't delete non empty wallet": ["You can't delete non empty wallet", 'لا يمكنك حذف محفظة غير فارغة'],
   'Loading': ['Loading', 'جار التحميل'],
   'Close': ['Close', 'إغلاق'],
   'Edit': ['Edit', 'تعديل'],
