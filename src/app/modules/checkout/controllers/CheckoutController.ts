@@ -132,7 +132,12 @@ export class CheckoutController extends Controller {
 
   /** The total the wallet test compares with (without the additional services). */
   total(): number {
-    return this.booking.value.getTotal();
+    try {
+      return this.booking.value.getTotal();
+    } catch {
+      // a booking without its service has no price, so no wallet can be shown to cover it
+      return Number.NaN;
+    }
   }
 
   /** A wallet entry pays only when its balance covers the total; other entries always may. */

@@ -10,6 +10,15 @@ import { RemoteImageWidget } from './RemoteImageWidget';
 
 const end = { alignItems: 'flex-end' } as const;
 
+// a booking without its service has no price: the rows stay empty instead of the page failing
+function amount(read: () => number): number {
+  try {
+    return read();
+  } catch {
+    return Number.NaN;
+  }
+}
+
 /** The checkout's price breakdown of a booking: no additional services, the total as the wallet test reads it. */
 export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactElement {
   const theme = useAppTheme();
@@ -24,8 +33,8 @@ export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactEl
           {service?.name ?? ''}
         </Text>
         <Divider style={{ backgroundColor: theme.app.focusColor, opacity: 0.3 }} />
-        <BookingRowWidget description={tr('Tax Amount')} value={<View style={end}>{Ui.getPrice(booking.getTaxesValue(), theme.app.text.titleSmall)}</View>} />
-        <BookingRowWidget description={tr('Subtotal')} value={<View style={end}>{Ui.getPrice(booking.getSubtotal(), theme.app.text.titleSmall)}</View>} />
+        <BookingRowWidget description={tr('Tax Amount')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getTaxesValue()), theme.app.text.titleSmall)}</View>} />
+        <BookingRowWidget description={tr('Subtotal')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getSubtotal()), theme.app.text.titleSmall)}</View>} />
         {discount > 0 ? (
           <BookingRowWidget
             description={tr('Coupon')}
@@ -38,7 +47,7 @@ export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactEl
             }
           />
         ) : null}
-        <BookingRowWidget description={tr('Total Amount')} value={<View style={end}>{Ui.getPrice(booking.getTotal(), theme.app.text.titleLarge)}</View>} />
+        <BookingRowWidget description={tr('Total Amount')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getTotal()), theme.app.text.titleLarge)}</View>} />
       </View>
     </View>
   );
