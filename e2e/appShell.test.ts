@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { expectAccessible } from './support/axe';
 import { newPage } from './support/browser';
 import { startShellBackend } from './support/shellBackend';
 import { browserSession } from './support/session';
@@ -15,6 +16,7 @@ test('start-up asks the backend in order and shows the root page with its bottom
   assert.deepEqual(session.backend.requests.slice(0, 4), ['settings', 'modules', 'supported_locales', 'translations?locale=en']);
   for (const label of ['Home', 'Bookings', 'Chats', 'Account']) await page.getByRole('tab', { name: label }).waitFor();
   assert.equal(await page.title(), 'Salon Services');
+  await expectAccessible(page, 'root page');
   assert.deepEqual(errors, []);
 });
 
@@ -30,6 +32,7 @@ test('in Arabic the texts come from the Arabic dictionary, right to left', async
   await home.waitFor({ timeout: 30000 });
   const direction = await home.evaluate((element) => getComputedStyle(element).direction);
   assert.equal(direction, 'rtl');
+  await expectAccessible(page, 'root page in Arabic');
   assert.deepEqual(errors, []);
 });
 
@@ -38,4 +41,5 @@ test('a web address of a guarded route lands a guest on the login page', async (
   await page.goto(`${session.web.url}/favorites`);
   await page.waitForURL(/\/login$/, { timeout: 30000 });
   await page.getByTestId('page:/login').waitFor();
+  await expectAccessible(page, 'login');
 });

@@ -23,18 +23,18 @@ async function startIn(page: Page, language: 'en' | 'ar'): Promise<void> {
 }
 
 const cases = [
-  { language: 'en', dir: 'ltr', register: 'Register', name: 'Full Name', phone: 'Phone Number' },
-  { language: 'ar', dir: 'rtl', register: 'إنشاء حساب', name: 'الاسم الكامل', phone: 'رقم الهاتف' },
+  { language: 'en', dir: 'ltr', menu: 'Menu', register: 'Register', name: 'Full Name', phone: 'Phone Number' },
+  { language: 'ar', dir: 'rtl', menu: 'القائمة', register: 'إنشاء حساب', name: 'الاسم الكامل', phone: 'رقم الهاتف' },
 ] as const;
 
-for (const { language, dir, register, name, phone } of cases) {
+for (const { language, dir, menu, register, name, phone } of cases) {
   test(`${language}: the document, the drawer and the fields follow the writing direction`, async () => {
     const errors: string[] = [];
     const page = await newPage(session.browser, errors);
     await startIn(page, language);
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), [language, dir]);
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: menu }).click();
     const registerButton = page.getByRole('button', { name: register, exact: true });
     await registerButton.waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
@@ -36,6 +37,7 @@ test('a new tab of a signed-in browser starts as a working guest, never on a stu
   await second.getByRole('button', { name: 'Menu' }).click();
   // a guest's drawer offers the sign-in
   await second.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 10000 });
+  await expectAccessible(second, 'guest drawer of a new tab');
   assert.deepEqual(await second.evaluate(() => [localStorage.getItem('current_user'), sessionStorage.getItem('api_token')]), [null, null]);
   // the first tab still works signed in
   assert.ok(await page.evaluate(() => sessionStorage.getItem('api_token')));

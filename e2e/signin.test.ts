@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
@@ -33,8 +34,11 @@ test('a customer registers, signs in, stays signed in across a reload and signs 
 
   await page.goto(session.web.url);
   await openDrawer(page);
+  await page.getByRole('button', { name: 'Register', exact: true }).waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'guest drawer');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await page.getByTestId('page:/register').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'register');
   await page.getByRole('textbox', { name: 'Full Name', exact: true }).fill('Erin Example');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('1512345678');
@@ -45,6 +49,7 @@ test('a customer registers, signs in, stays signed in across a reload and signs 
   await signOut(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('page:/login').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'login');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
@@ -53,6 +58,7 @@ test('a customer registers, signs in, stays signed in across a reload and signs 
   await page.reload();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'customer drawer');
   assert.ok(await page.getByText('Erin Example').first().isVisible());
 
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { expectAccessible } from './support/axe';
 import { startBackend, type Backend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
@@ -13,6 +14,7 @@ test('without a backend the app says so, and starts once the backend answers', a
   const page = await newPage(session.browser);
   await page.goto(session.web.url);
   await page.getByTestId('startup-failure').waitFor({ timeout: 30000 });
+  await expectAccessible(page, 'start-up failure');
   session.backend.backend = await startBackend();
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });

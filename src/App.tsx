@@ -13,6 +13,7 @@ import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
 import { appFontsFor, fontFamilyFor } from './common/AppFonts';
+import { paperSettings } from './common/DecorativeIcon';
 import { GestureRoot } from './common/platform/GestureRoot';
 import { hideStaticSplash } from './common/platform/StaticSplash';
 import type { AppTheme } from './common/AppTheme';
@@ -97,7 +98,7 @@ const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; 
   // outside the paper provider, so its portals (dialogs, sheets) follow the direction too
   return (
     <LocaleRoot lang={languageCode(i18n.locale) ?? 'en'} rtl={rtl} style={styles.fill}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View style={styles.fill}>
           <AppNavigator
             routes={app.routes}

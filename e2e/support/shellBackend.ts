@@ -15,7 +15,7 @@ const dictionaries: Record<string, Record<string, string>> = {
 function answer(path: string, query: URLSearchParams): unknown {
   switch (path) {
     case 'settings':
-      return { success: true, data: { app_name: 'Salon Services', main_color: '#ff4e00', second_color: '#043832', accent_color: '#8c98a8', mobile_language: 'en', default_theme: 'light' } };
+      return { success: true, data: { app_name: 'Salon Services', main_color: '#c43c00', second_color: '#043832', accent_color: '#5b6777', mobile_language: 'en', default_theme: 'light' } };
     case 'modules':
     case 'custom_pages':
     // the bookings tab loads them when the root page opens

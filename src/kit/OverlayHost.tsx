@@ -8,9 +8,10 @@ import { useOverlayTheme, type OverlayTheme } from './overlayTheme';
 import { dismissSnackbar, overlays, type Snackbar, type SnackbarKind } from './overlays';
 import { closeBottomSheet, sheets, type Sheet } from './sheets';
 
-// Material palette: red accent and green.
-const ERROR_BACKGROUND = '#ff5252';
-const SUCCESS_BACKGROUND = '#4caf50';
+// Material palette: red accent and green, in the shade that keeps the white (light theme) or
+// near-black (dark theme) texts at 4.5:1.
+const ERROR_BACKGROUND = { light: '#d50000', dark: '#ff5252' };
+const SUCCESS_BACKGROUND = { light: '#2e7d32', dark: '#4caf50' };
 
 interface SnackbarLook {
   background: string;
@@ -25,9 +26,9 @@ function lookOf(kind: SnackbarKind, theme: OverlayTheme): SnackbarLook {
   const onColor = theme.app.primaryColor;
   switch (kind) {
     case 'error':
-      return { background: ERROR_BACKGROUND, titleColor: onColor, messageColor: onColor, icon: 'minus-circle-outline', iconColor: onColor };
+      return { background: ERROR_BACKGROUND[theme.dark ? 'dark' : 'light'], titleColor: onColor, messageColor: onColor, icon: 'minus-circle-outline', iconColor: onColor };
     case 'success':
-      return { background: SUCCESS_BACKGROUND, titleColor: onColor, messageColor: onColor, icon: 'check-circle-outline', iconColor: onColor };
+      return { background: SUCCESS_BACKGROUND[theme.dark ? 'dark' : 'light'], titleColor: onColor, messageColor: onColor, icon: 'check-circle-outline', iconColor: onColor };
     default:
       return {
         background: theme.app.primaryColor,
@@ -113,9 +114,11 @@ function SheetView({ sheet }: { sheet: Sheet }): ReactElement {
 }
 
 /** Draws the kit's snackbars, toasts, loading overlays and bottom sheets above the app. */
-export const OverlayHost = observer(function OverlayHost(): ReactElement {
+export const OverlayHost = observer(function OverlayHost(): ReactElement | null {
   const theme = useOverlayTheme();
   const snackbar = overlays.snackbars[overlays.snackbars.length - 1];
+  // an empty layer over the page would hide the page's colours from contrast checks
+  if (sheets.open.length === 0 && overlays.toasts.length === 0 && snackbar === undefined && overlays.loadings.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {sheets.open.map((sheet) => (

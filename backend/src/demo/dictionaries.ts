@@ -265,6 +265,21 @@ const ARABIC: Record<string, string> = {
   'App\\Notifications\\NewBooking': 'حجز جديد',
   'App\\Notifications\\StatusChangedBooking': 'تغيرت حالة الحجز',
   'lang.Time Reserved No reservations are possible at this time': 'الوقت محجوز لا توجد حجوزات ممكنة في هذا الوقت',
+  // names of controls and pictures that screen readers read, and the landed pages' remaining texts
+  'Close': 'إغلاق',
+  'Show password': 'إظهار كلمة المرور',
+  'Hide password': 'إخفاء كلمة المرور',
+  'Loading': 'جار التحميل',
+  'loading': 'جار التحميل',
+  'avatar': 'الصورة الشخصية',
+  'avatar failed': 'تعذر تحميل الصورة الشخصية',
+  'phone verified': 'الهاتف موثق',
+  'Are you sure you want to delete your account?': 'هل أنت متأكد أنك تريد حذف حسابك؟',
+  'Search country': 'ابحث عن الدولة',
+  'Pick on the map': 'اختر على الخريطة',
+  'Add image': 'إضافة صورة',
+  'John Doe': 'محمد أحمد',
+  'Logo': 'الشعار',
   // the catalogue pages: the categories layout button and the map stand-in of the web build
   'Grid': 'شبكة',
   'Map centre': 'مركز الخريطة',
@@ -301,6 +316,10 @@ const CHECKOUT_PAGES: Record<string, [string, string]> = {
 
 /** English keys that read better with a different English text. */
 const ENGLISH_OVERRIDES: Record<string, string> = {
+  'loading': 'Loading',
+  'avatar': 'Avatar',
+  'avatar failed': 'Avatar failed to load',
+  'phone verified': 'Phone verified',
   'monday': 'Monday',
   'tuesday': 'Tuesday',
   'wednesday': 'Wednesday',

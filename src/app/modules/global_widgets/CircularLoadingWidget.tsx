@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/AppTheme';
+import { tr } from '../../../kit/i18n';
 
 /** How long a placeholder waits before it gives up. */
 export const LOADING_GIVE_UP_MS = 10_000;
@@ -44,7 +45,7 @@ export function CircularLoadingWidget({ height, onCompleteText }: CircularLoadin
   return (
     <Animated.View style={{ height: animated, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <Animated.View style={{ opacity }}>
-        <ActivityIndicator accessibilityLabel="loading" color={theme.colors.secondary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={theme.colors.secondary} />
       </Animated.View>
     </Animated.View>
   );

@@ -16,7 +16,7 @@ export interface CountryPickerProps {
 }
 
 /** The country list of the phone field, searchable by name or dial code. */
-export function CountryPicker({ show, lang, searchLabel, nameStyle, onPick, onDismiss }: CountryPickerProps): ReactElement {
+export function CountryPicker({ show, lang, searchLabel, nameStyle, onPick, onDismiss }: CountryPickerProps): ReactElement | null {
   const theme = useAppTheme();
   const [query, setQuery] = useState('');
   const rows = useMemo(() => {
@@ -27,6 +27,8 @@ export function CountryPicker({ show, lang, searchLabel, nameStyle, onPick, onDi
       (c) => countryName(c, lang).toLowerCase().includes(needle) || c.name.toLowerCase().includes(needle) || (digits !== '' && c.dialCode.startsWith(digits)) || c.code.toLowerCase() === needle,
     );
   }, [query, lang]);
+  // a mounted portal is an empty layer over the whole page, even with its modal closed
+  if (!show) return null;
   return (
     <Portal>
       <Modal visible={show} onDismiss={onDismiss} contentContainerStyle={{ backgroundColor: theme.app.primaryColor, margin: 20, borderRadius: 10, padding: 10, maxHeight: '80%' }}>

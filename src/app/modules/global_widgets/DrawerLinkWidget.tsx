@@ -17,7 +17,14 @@ export function DrawerLinkWidget({ icon, text, onTap }: DrawerLinkWidgetProps): 
   const label = tr(text);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap('')} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 }}>
-      <View style={{ width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: colorWithOpacity(theme.app.focusColor, 0.1) }}>{icon}</View>
+      {/* the text names the row; the icon is decoration */}
+      <View
+        style={{ width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: colorWithOpacity(theme.app.focusColor, 0.1) }}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {icon}
+      </View>
       <View style={{ width: 1, height: 24, marginHorizontal: 15, backgroundColor: colorWithOpacity(theme.app.focusColor, 0.2) }} />
       <Text style={[theme.app.text.bodyMedium, { flex: 1 }]}>{label}</Text>
     </Pressable>

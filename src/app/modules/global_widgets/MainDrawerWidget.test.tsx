@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { PaperProvider } from 'react-native-paper';
 import { setLocale } from '../../../kit/i18n';
@@ -121,6 +121,37 @@ describe('MainDrawerWidget', () => {
     fireEvent.press(screen.getByText(name));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(route);
+  });
+
+  // a control inside a control cannot be reached or told apart by a screen reader or the keyboard
+  function expectNoControlInsideAControl(): void {
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('button').filter((inner) => inner !== button)).toEqual([]);
+    }
+  }
+
+  test('the guest header is a box holding two named buttons, not a control itself', () => {
+    setup();
+    expect(screen.queryByRole('button', { name: 'Welcome' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expectNoControlInsideAControl();
+  });
+
+  test('the header of a signed-in user is named by the name, with the verified phone read out; the picture is hidden', () => {
+    setup();
+    act(() => {
+      const user = signedIn();
+      user.verifiedPhone = true;
+      auth.user.value = user;
+    });
+    const header = screen.getByRole('button', { name: 'Sara, phone verified' });
+    expect(within(header).getByText('Sara')).toBeTruthy();
+    expect(within(header).queryByText('sara@example.com')).toBeNull();
+    expect(screen.queryByTestId('drawer-phone-verified')).toBeNull();
+    expect(screen.getByTestId('drawer-phone-verified', { includeHiddenElements: true })).toBeTruthy();
+    expectNoControlInsideAControl();
   });
 
   test('the header of a signed-in user switches to the account page and leaves the drawer open', async () => {

@@ -57,7 +57,7 @@ function SectionTitle({ text }: { text: string }): ReactElement {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 }} accessibilityRole="header">
       <Text style={[theme.app.text.bodySmall, { flex: 1 }]}>{text}</Text>
-      <MaterialCommunityIcons name="minus" size={20} color={colorWithOpacity(theme.app.focusColor, 0.3)} />
+      <MaterialCommunityIcons name="minus" size={20} color={colorWithOpacity(theme.app.focusColor, 0.3)} aria-hidden />
     </View>
   );
 }
@@ -67,21 +67,27 @@ const Header = observer(function Header({ closeDrawer }: { closeDrawer: () => vo
   const auth = find(AuthService);
   const [avatarFailed, setAvatarFailed] = useState(false);
   if (!auth.isAuth) {
+    const openLogin = (): void => {
+      closeDrawer();
+      toNamed(Routes.LOGIN);
+    };
+    // A tap on the box opens the login page too, but only its two buttons are controls: a
+    // control holding controls cannot be told apart by a screen reader or the keyboard.
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Welcome')}
-        onPress={() => {
-          closeDrawer();
-          toNamed(Routes.LOGIN);
-        }}
+        accessible={false}
+        focusable={false}
+        onPress={openLogin}
         style={{ padding: 20, backgroundColor: colorWithOpacity(theme.app.hintColor, 0.1) }}
+        testID="drawer-guest-header"
       >
-        <Text style={theme.app.text.titleLarge}>{tr('Welcome')}</Text>
+        <Text style={theme.app.text.titleLarge} accessibilityRole="header">
+          {tr('Welcome')}
+        </Text>
         <Text style={[theme.app.text.bodySmall, { marginVertical: 8 }]}>{tr('Login account or create new one for free')}</Text>
         {/* longer labels (Arabic) put the second button on its own line instead of past the edge */}
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-          <Button mode="contained" icon="exit-to-app" buttonColor={theme.colors.secondary} accessibilityLabel={tr('Login')} onPress={() => { closeDrawer(); toNamed(Routes.LOGIN); }}>
+          <Button mode="contained" icon="exit-to-app" buttonColor={theme.colors.secondary} accessibilityLabel={tr('Login')} onPress={openLogin}>
             {tr('Login')}
           </Button>
           <Button mode="outlined" icon="account-plus-outline" accessibilityLabel={tr('Register')} onPress={() => { closeDrawer(); toNamed(Routes.REGISTER); }}>
@@ -93,28 +99,39 @@ const Header = observer(function Header({ closeDrawer }: { closeDrawer: () => vo
   }
   const user = auth.user.value;
   const thumb = user.avatar?.thumb ?? '';
+  const verified = user.verifiedPhone === true;
+  const name = user.name !== null && user.name !== undefined && user.name !== '' ? user.name : tr('Account');
+  const openAccount = (): void => void find(RootController).changePage(3);
+  // A tap anywhere on the header opens the account page (the drawer stays open). The control
+  // itself is the name, which is what it reads: the picture is decoration, and the e-mail under
+  // the name would make the control's text differ from its name.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={user.name ?? tr('Account')}
-      // the drawer stays open
-      onPress={() => void find(RootController).changePage(3)}
+      accessible={false}
+      focusable={false}
+      onPress={openAccount}
       style={{ padding: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: colorWithOpacity(theme.app.hintColor, 0.1) }}
     >
-      <View style={{ width: 80, height: 80 }}>
+      <View style={{ width: 80, height: 80 }} aria-hidden importantForAccessibility="no-hide-descendants">
         {avatarFailed ? (
-          <MaterialIcons name="error-outline" size={40} accessibilityLabel="avatar failed" />
+          <MaterialIcons name="error-outline" size={40} />
         ) : (
-          <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80, borderRadius: 40 }} onError={() => setAvatarFailed(true)} accessibilityLabel="avatar" />
+          <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80, borderRadius: 40 }} onError={() => setAvatarFailed(true)} />
         )}
-        {user.verifiedPhone === true ? (
-          <View style={{ position: 'absolute', top: 0, right: 0 }}>
-            <MaterialIcons name="check-circle" size={24} color={theme.colors.secondary} accessibilityLabel="phone verified" />
+        {verified ? (
+          <View style={{ position: 'absolute', top: 0, right: 0 }} testID="drawer-phone-verified">
+            <MaterialIcons name="check-circle" size={24} color={theme.colors.secondary} />
           </View>
         ) : null}
       </View>
       <View style={{ flex: 1, marginStart: 15 }}>
-        <Text style={theme.app.text.titleLarge}>{user.name ?? ''}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={verified ? `${name}, ${tr('phone verified')}` : name}
+          onPress={openAccount}
+        >
+          <Text style={theme.app.text.titleLarge}>{user.name ?? ''}</Text>
+        </Pressable>
         <Text style={theme.app.text.bodySmall}>{user.email ?? ''}</Text>
       </View>
     </Pressable>
@@ -177,7 +194,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
       {links.map((link, index) => (
         <DrawerLinkWidget key={index} icon={<Entypo name={link.icon} size={20} color={theme.app.focusColor} />} text={link.title} onTap={() => openLink(link.url)} />
       ))}
-      <SectionTitle text="Help & Privacy" />
+      <SectionTitle text={tr('Help & Privacy')} />
       <DrawerLinkWidget icon={icon('help-circle-outline')} text="Help & FAQ" onTap={open(Routes.HELP)} />
       {auth.isAuth ? (
         <>
@@ -189,32 +206,35 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
           />
         </>
       ) : null}
-      <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{tr(deleteLabel)}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={theme.app.text.bodyMedium}>{tr('Are you sure you want to delete your account?')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button accessibilityLabel={tr('Cancel')} onPress={() => setConfirming(false)}>
-              {tr('Cancel')}
-            </Button>
-            <Button
-              accessibilityLabel={tr('Confirm')}
-              textColor={theme.colors.error}
-              onPress={() => {
-                setConfirming(false);
-                void runAndReport(async () => {
-                  await auth.removeAccount();
-                  await auth.removeCurrentUser();
-                });
-              }}
-            >
-              {tr('Confirm')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* mounted only while open: a mounted portal lies over the whole page */}
+      {confirming ? (
+        <Portal>
+          <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+            <Dialog.Title>{tr(deleteLabel)}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={theme.app.text.bodyMedium}>{tr('Are you sure you want to delete your account?')}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button accessibilityLabel={tr('Cancel')} onPress={() => setConfirming(false)}>
+                {tr('Cancel')}
+              </Button>
+              <Button
+                accessibilityLabel={tr('Confirm')}
+                textColor={theme.colors.error}
+                onPress={() => {
+                  setConfirming(false);
+                  void runAndReport(async () => {
+                    await auth.removeAccount();
+                    await auth.removeCurrentUser();
+                  });
+                }}
+              >
+                {tr('Confirm')}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </ScrollView>
   );
 });

@@ -7,7 +7,7 @@ import { countryName } from '../../../common/countryNames';
 import { phoneCountries, phoneCountryOf, type PhoneCountry } from '../../../common/phoneCountries';
 import { i18n, tr } from '../../../kit/i18n';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
-import { useFormField } from './FormHandle';
+import { useFormField, useFormSubmit } from './FormHandle';
 
 /** What a saved phone field hands over. */
 export interface PhoneFieldValue {
@@ -55,6 +55,7 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
     validate: () => true,
     save: () => onSaved?.({ isoCode: country.code, dialCode: dialCodeOf(country), number: number.current }),
   });
+  const submit = useFormSubmit();
   const lang = i18n.locale ?? 'en';
   const shownName = countryName(country, lang);
   return (
@@ -79,6 +80,8 @@ export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneF
           placeholder={hintText}
           placeholderTextColor={theme.app.text.bodySmall.color as string | undefined}
           accessibilityLabel={labelText ?? hintText}
+          onSubmitEditing={submit}
+          returnKeyType={submit === undefined ? undefined : 'go'}
           style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }, ltr]}
         />
         {suffixIcon}

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { tr } from '../../../kit/i18n';
 import { back, canGoBack } from '../../../kit/navigation';
 
 /** Stands for a page that later work fills in, so every route opens. */
@@ -12,8 +13,8 @@ export function placeholderPage(route: string): ComponentType {
           {route}
         </Text>
         {canGoBack() ? (
-          <Text accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={{ marginTop: 16 }}>
-            Back
+          <Text accessibilityRole="button" accessibilityLabel={tr('Back')} onPress={back} style={{ marginTop: 16 }}>
+            {tr('Back')}
           </Text>
         ) : null}
       </View>

@@ -44,3 +44,35 @@ describe('TextFieldWidget in a form', () => {
     expect(field.props.numberOfLines).toBe(multiline ? undefined : 1);
   });
 });
+
+describe('Enter in a field', () => {
+  test.each<[string, 'multiline' | undefined, number]>([
+    ['a one-line field submits its form', undefined, 1],
+    ['a multi-line field takes it as a new line', 'multiline', 0],
+  ])('%s', (_name, keyboardType, submits) => {
+    const submit = jest.fn();
+    render(
+      <PaperProvider>
+        <FormScope form={new FormHandle()} onSubmit={submit}>
+          <TextFieldWidget labelText="Note" keyboardType={keyboardType} />
+        </FormScope>
+      </PaperProvider>,
+    );
+    fireEvent(screen.getByLabelText('Note'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(submits);
+  });
+
+  test("a field's own action comes before its form's", () => {
+    const formSubmit = jest.fn();
+    const own = jest.fn();
+    render(
+      <PaperProvider>
+        <FormScope form={new FormHandle()} onSubmit={formSubmit}>
+          <TextFieldWidget labelText="Code" onSubmitEditing={own} />
+        </FormScope>
+      </PaperProvider>,
+    );
+    fireEvent(screen.getByLabelText('Code'), 'submitEditing');
+    expect([own.mock.calls.length, formSubmit.mock.calls.length]).toEqual([1, 0]);
+  });
+});

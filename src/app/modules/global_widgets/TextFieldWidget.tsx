@@ -4,7 +4,7 @@ import { HelperText } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { Ui, type IconSource } from '../../../common/Ui';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
-import { useFormField } from './FormHandle';
+import { useFormField, useFormSubmit } from './FormHandle';
 
 /** The plain keyboards, or "multiline", which lets the field grow without a line limit. */
 export type FieldKeyboardType = KeyboardTypeOptions | 'multiline';
@@ -28,7 +28,12 @@ export interface TextFieldWidgetProps {
   suffixIcon?: ReactNode;
   /** Read by screen readers; the label or the hint when absent. */
   accessibilityLabel?: string;
+  /** Enter in the field; the enclosing form's submit when absent. */
+  onSubmitEditing?: () => void;
 }
+
+// The dark theme's error colour reads at 4.25:1 on the dark card; this red reads at 5:1.
+const DARK_ERROR_TEXT = '#e57373';
 
 /** A labelled text field in a card; a run of cards flagged first … last forms one card. */
 export function TextFieldWidget(props: TextFieldWidgetProps): ReactElement {
@@ -47,6 +52,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): ReactElement {
   const decoration = Ui.getInputDecoration(hintText ?? '', { theme, errorText, iconData, suffixIcon });
   const multiline = keyboardType === 'multiline';
   const shownError = message ?? decoration.errorText;
+  const formSubmit = useFormSubmit();
+  // a multi-line field takes Enter as a new line
+  const submit = multiline ? undefined : (props.onSubmitEditing ?? formSubmit);
   return (
     <View
       style={{
@@ -74,13 +82,15 @@ export function TextFieldWidget(props: TextFieldWidgetProps): ReactElement {
           numberOfLines={multiline ? undefined : 1}
           secureTextEntry={obscureText ?? false}
           accessibilityLabel={props.accessibilityLabel ?? labelText ?? hintText}
+          onSubmitEditing={submit}
+          returnKeyType={submit === undefined ? undefined : 'go'}
           // without an alignment the text follows the writing direction
           style={[style ?? theme.app.text.bodyMedium, { flex: 1, padding: decoration.contentPadding }, textAlign !== undefined ? { textAlign } : null]}
         />
         {decoration.suffix}
       </View>
       {shownError !== undefined && shownError !== null ? (
-        <HelperText type="error" visible padding="none">
+        <HelperText type="error" visible padding="none" style={theme.dark ? { color: DARK_ERROR_TEXT } : undefined}>
           {shownError}
         </HelperText>
       ) : null}

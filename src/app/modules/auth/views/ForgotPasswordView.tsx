@@ -16,7 +16,7 @@ export function ForgotPasswordView(): ReactElement {
   const form = controller.newForm('reset');
   return (
     <AuthPageFrame controller={controller} title={tr('Forgot Password')} route={Routes.FORGOT_PASSWORD} leaveOnDoubleBack={false}>
-      <FormScope form={form}>
+      <FormScope form={form} onSubmit={() => void controller.sendResetLink()}>
         <EmailFieldWidget controller={controller} validator={fieldChecks.emailPattern} />
       </FormScope>
       <AuthSubmitButtonWidget label={tr('Send Reset Link')} onPress={() => void controller.sendResetLink()} />

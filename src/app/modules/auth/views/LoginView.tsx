@@ -30,7 +30,7 @@ export function LoginView(): ReactElement {
   const form = controller.newForm('login');
   return (
     <AuthPageFrame controller={controller} title={tr('Login')} route={Routes.LOGIN} onBack={back} leaveOnDoubleBack>
-      <FormScope form={form}>
+      <FormScope form={form} onSubmit={() => void controller.login()}>
         <EmailFieldWidget controller={controller} validator={fieldChecks.atSign} />
         <PasswordFieldWidget controller={controller} />
       </FormScope>

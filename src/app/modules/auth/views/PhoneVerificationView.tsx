@@ -27,6 +27,7 @@ export function PhoneVerificationView(): ReactElement {
         style={{ ...theme.app.text.headlineMedium, fontSize: 24, letterSpacing: 8 }}
         textAlign="center"
         onChanged={(text) => controller.typeCode(text)}
+        onSubmitEditing={() => void controller.verifyPhone()}
       />
       <AuthSubmitButtonWidget label={tr('Verify')} onPress={() => void controller.verifyPhone()} />
       <AuthLinkWidget text={tr('Resend the OTP Code Again')} onPress={() => void controller.resendOTPCode()} />

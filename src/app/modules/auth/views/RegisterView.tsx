@@ -42,7 +42,7 @@ export function RegisterView(): ReactElement {
         </>
       }
     >
-      <FormScope form={form}>
+      <FormScope form={form} onSubmit={() => void controller.register()}>
         <TextFieldWidget
           labelText={tr('Full Name')}
           hintText={tr('John Doe')}

@@ -3,7 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { tr } from '../../../../kit/i18n';
+import { isRtl, tr } from '../../../../kit/i18n';
 import { maybeFind } from '../../../../kit/registry';
 import { SettingsService } from '../../../services/SettingsService';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
@@ -47,7 +47,16 @@ export function AuthPageFrame({ controller, title, route, onBack, leaveOnDoubleB
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${route}`}>
       <Appbar.Header style={{ backgroundColor: theme.colors.secondary, elevation: 0 }} elevated={false} mode="center-aligned">
-        {onBack !== undefined ? <Appbar.BackAction onPress={onBack} color={theme.app.primaryColor} accessibilityLabel={tr('Back')} /> : null}
+        {onBack !== undefined ? (
+          // the toolkit's own back action draws its arrow outside the icon settings, named on the web as an image
+          <Appbar.Action
+            icon={{ source: 'arrow-left', direction: isRtl() ? 'rtl' : 'ltr' }}
+            onPress={onBack}
+            color={theme.app.primaryColor}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Back')}
+          />
+        ) : null}
         <Appbar.Content title={title} titleStyle={[theme.app.text.titleLarge, { color: theme.app.primaryColor }]} />
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

@@ -41,8 +41,8 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
   const lines = dateBoxLines(booking.startAt, booking.bookingAt);
   const thumb = booking.eService?.images?.[0]?.thumb ?? null;
   const total = totalOf(booking);
-  // dimmed, yet still readable (the contrast floor of the app's pages)
-  const faded = cancelled ? { opacity: 0.7 } : null;
+  // dimmed, yet still readable (4.5:1): the price in the focus colour reads at 3:1 at 70%
+  const faded = cancelled ? { opacity: 0.9 } : null;
   return (
     <View style={[Ui.getBoxDecoration({ theme }), { marginHorizontal: 20, marginVertical: 10, zIndex: menuOpen ? 10 : 0 }]} testID={`booking-row:${booking.id ?? ''}`}>
       <Pressable

@@ -32,9 +32,15 @@ export const GalleryView = observer(function GalleryView(): ReactElement {
           <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel={tr('Back')} style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}>
             <MaterialIcons name="arrow-back" size={24} color="rgba(255,255,255,0.7)" aria-hidden />
           </Pressable>
-          <Text accessibilityRole="header" style={[theme.app.text.titleLarge, { flex: 1, textAlign: 'center', color: '#ffffff' }]}>
-            {tr('Galleries')}
-          </Text>
+          {/* the page behind shows through the bar: the title keeps a dark backing of its own to stay readable (4.5:1) */}
+          <View style={{ flex: 1, alignItems: 'center' }}>
+            <Text
+              accessibilityRole="header"
+              style={[theme.app.text.titleLarge, { textAlign: 'center', color: '#ffffff', backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' }]}
+            >
+              {tr('Galleries')}
+            </Text>
+          </View>
           <View style={{ width: 48 }} />
         </View>
         {current.id === null || media.length === 0 ? (

@@ -82,7 +82,7 @@ export function WalkthroughScreen(): ReactElement {
       </View>
       <View style={styles.bottomRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="SKIP" onPress={() => undefined}>
-          <Text style={styles.skip}>SKIP</Text>
+          <Text style={[styles.skip, { color: theme.colors.onBackground }]}>SKIP</Text>
         </Pressable>
         <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`${currentIndex + 1} / ${pages.length}`}>
           {pages.map((page, index) => (

@@ -26,20 +26,29 @@ export const bottomNavButtons: readonly NavButton[] = [
   { id: 3, label: 'Account', icon: 'account-outline' },
 ];
 
-const BUTTON_COLOR = '#ffffff';
 const CENTRE_FILL = '#ecdcff';
+const CENTRE_SIZE = 56;
+// an unselected button stays readable (4.5:1) on the bar
+const UNSELECTED_OPACITY = 0.75;
 
-/** The root page's bottom bar: four page buttons around the raised categories button. */
+/**
+ * The root page's bottom bar: four page buttons around the raised categories button. The four
+ * form the tab list; the categories button opens a page of its own, so it sits beside the list.
+ */
 export function BottomNav(): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = find(RootController);
   // the bar marks the tapped button even when a guest is sent to sign in
   const [selected, setSelected] = useState(0);
+  // white on the light theme's fixed bar; the dark bar takes the backend's dark main colour, so
+  // its buttons take the scheme's colour drawn on it
+  const buttonColor = theme.colors.onPrimary;
 
   const button = (item: NavButton): ReactElement => {
     const isSelected = item.id === selected;
     const label = tr(item.label);
+    const opacity = isSelected ? 1 : UNSELECTED_OPACITY;
     return (
       <Pressable
         key={item.id}
@@ -52,8 +61,8 @@ export function BottomNav(): ReactElement {
           void controller.changePage(item.id);
         }}
       >
-        <MaterialCommunityIcons name={item.icon} size={24} color={BUTTON_COLOR} style={{ opacity: isSelected ? 1 : 0.6 }} />
-        <Text style={[styles.label, { opacity: isSelected ? 1 : 0.6 }]} numberOfLines={1}>
+        <MaterialCommunityIcons name={item.icon} size={24} color={buttonColor} style={{ opacity }} aria-hidden />
+        <Text style={[styles.label, { color: buttonColor, opacity, fontWeight: isSelected ? '700' : '400' }]} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
@@ -61,33 +70,40 @@ export function BottomNav(): ReactElement {
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-nav">
-      {bottomNavButtons.slice(0, 2).map(button)}
-      <View style={styles.centreSlot}>
-        <Pressable
-          style={styles.centre}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Categories')}
-          onPress={() => toNamed(Routes.CATEGORIES)}
-        >
-          <SimpleLineIcons name="grid" size={24} color={theme.colors.primary} />
-        </Pressable>
+    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingBottom: insets.bottom }]} testID="bottom-nav">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="bottom-nav-tabs">
+        {bottomNavButtons.slice(0, 2).map(button)}
+        <View style={styles.centreSlot} />
+        {bottomNavButtons.slice(2).map(button)}
       </View>
-      {bottomNavButtons.slice(2).map(button)}
+      <Pressable
+        style={styles.centre}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Categories')}
+        onPress={() => toNamed(Routes.CATEGORIES)}
+        testID="bottom-nav-categories"
+      >
+        <SimpleLineIcons name="grid" size={24} color={theme.colors.primary} aria-hidden />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  bar: { minHeight: 64 },
+  tabs: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { color: BUTTON_COLOR, fontSize: 11, marginTop: 2 },
-  centreSlot: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 11, marginTop: 2 },
+  centreSlot: { flex: 1 },
+  // over the middle slot of the row, half above the bar; the middle is the same in both directions
   centre: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    marginTop: -28,
+    position: 'absolute',
+    top: -CENTRE_SIZE / 2,
+    left: '50%',
+    marginLeft: -CENTRE_SIZE / 2,
+    width: CENTRE_SIZE,
+    height: CENTRE_SIZE,
+    borderRadius: CENTRE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: CENTRE_FILL,

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { tr } from '../../../../kit/i18n';
+import { isRtl, tr } from '../../../../kit/i18n';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { RootDrawer } from '../RootDrawer';
 
@@ -9,11 +9,13 @@ import { RootDrawer } from '../RootDrawer';
 export function rootPagePlaceholder(title: string, testID: string): ComponentType {
   function RootPage(): ReactElement {
     const theme = useAppTheme();
+    // the toolkit sets its titles left to right, whatever the language
+    const rtl = isRtl();
     return (
       <View style={styles.page} testID={testID}>
         <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
           <Appbar.Action icon="menu" onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
-          <Appbar.Content title={tr(title)} titleStyle={theme.app.text.titleLarge} />
+          <Appbar.Content title={tr(title)} titleStyle={[theme.app.text.titleLarge, { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' }]} />
         </Appbar.Header>
         <View style={styles.body}>
           <Text style={theme.app.text.bodyMedium}>{tr(title)}</Text>

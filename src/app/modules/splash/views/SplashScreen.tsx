@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
-import { i18n, languageCode } from '../../../../kit/i18n';
+import { i18n, languageCode, tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { currentRoute, navigationRef } from '../../../../kit/navigation';
 import { showToast } from '../../../../kit/overlays';
@@ -97,23 +97,26 @@ export function SplashScreen(): ReactElement {
         style={styles.logo}
         tintColor="#ffffff"
         accessibilityIgnoresInvertColors
-        accessibilityLabel="Logo"
+        accessibilityLabel={tr('Logo')}
       />
-      <ActivityIndicator color="#ffffff" style={styles.progress} />
-      <Portal>
-        {/* a tap outside does not close it, and nothing else moves on from here */}
-        <Dialog visible={prompt} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="update-dialog">
-          <Dialog.Title style={styles.rtlText}>{prompted.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.rtlText}>{prompted.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => void openStore()} accessibilityRole="button" accessibilityLabel={prompted.button}>
-              {prompted.button}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ActivityIndicator color="#ffffff" style={styles.progress} accessibilityLabel={tr('Loading...')} />
+      {/* mounted only while prompting: a mounted portal lies over the whole page */}
+      {prompt ? (
+        <Portal>
+          {/* a tap outside does not close it, and nothing else moves on from here */}
+          <Dialog visible={prompt} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="update-dialog">
+            <Dialog.Title style={styles.rtlText}>{prompted.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.rtlText}>{prompted.text}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => void openStore()} accessibilityRole="button" accessibilityLabel={prompted.button}>
+                {prompted.button}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </View>
   );
 }
