@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
@@ -26,7 +26,7 @@ export function DrawerPageWidget({ route, title, children, bottomBar }: DrawerPa
         <Appbar.Action icon={hiddenIcon('sort-variant')} color={theme.app.hintColor} accessibilityLabel={tr('Menu')} onPress={() => setOpen(true)} />
         <Appbar.Content title={title} titleStyle={theme.app.text.titleLarge} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+      <View style={styles.body}>{children}</View>
       <View style={[styles.bottomBar, { backgroundColor: theme.app.primaryColor, shadowColor: theme.app.focusColor }]}>{bottomBar}</View>
       {open ? (
         <View style={StyleSheet.absoluteFill}>
@@ -42,7 +42,7 @@ export function DrawerPageWidget({ route, title, children, bottomBar }: DrawerPa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 15, borderTopLeftRadius: 20, borderTopRightRadius: 20, shadowOpacity: 0.1, shadowRadius: 10, shadowOffset: { width: 0, height: -5 } },
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000066' },
   drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_WIDTH },

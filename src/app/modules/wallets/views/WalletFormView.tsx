@@ -14,12 +14,14 @@ import { WalletFormController } from '../controllers/WalletFormController';
 
 const RED = '#c62828';
 
-const DeleteDialog = observer(function DeleteDialog({ controller }: { controller: WalletFormController }): ReactElement {
+const DeleteDialog = observer(function DeleteDialog({ controller }: { controller: WalletFormController }): ReactElement | null {
   const theme = useAppTheme();
+  // a closed dialog leaves no layer over the page
+  if (!controller.confirmingDelete.value) return null;
   return (
     <Portal>
       {/* a tap outside does not close it */}
-      <Dialog visible={controller.confirmingDelete.value} dismissable={false} dismissableBackButton={false}>
+      <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Title style={{ color: RED }}>{tr('Delete Wallet')}</Dialog.Title>
         <Dialog.Content>
           <Text style={theme.app.text.bodyMedium}>{tr('This wallet will removed from your account')}</Text>
