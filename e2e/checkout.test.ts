@@ -73,7 +73,12 @@ async function newSignedInPage(language?: string): Promise<Page> {
   await login.getByRole('textbox').nth(1).fill(DEMO.password);
   await login.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
   await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
-  await page.getByRole('tab').filter({ visible: true }).nth(1).click();
+  // the first tap may land while the root page is still settling after the sign-in
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByRole('tab').filter({ visible: true }).nth(1).click();
+    const shown = await page.getByTestId('root-page:bookings').filter({ visible: true }).waitFor({ timeout: 10000 }).then(() => true, () => false);
+    if (shown) break;
+  }
   return page;
 }
 
