@@ -340,6 +340,19 @@ const MESSAGING: Record<string, [string, string]> = {
   'App\\Notifications\\Welcome': ['Welcome to Salon Services', 'مرحبا بك في خدمات الصالون'],
 };
 
+/** Account, settings and content pages: English and Arabic text of each key. */
+const ACCOUNT_CONTENT: Record<string, [string, string]> = {
+  'en': ['English', 'الإنجليزية'],
+  'ar': ['Arabic', 'العربية'],
+  '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],
+  'Image': ['Image', 'الصورة'],
+  'Share': ['Share', 'مشاركة'],
+  'Show password': ['Show password', 'إظهار كلمة المرور'],
+  'Hide password': ['Hide password', 'إخفاء كلمة المرور'],
+  'Pick on the map': ['Pick on the map', 'اختر على الخريطة'],
+  'Looking for your position...': ['Looking for your position...', 'جارٍ تحديد موقعك...'],
+};
+
 /** English keys that read better with a different English text. */
 const ENGLISH_OVERRIDES: Record<string, string> = {
   'loading': 'Loading',
@@ -381,6 +394,10 @@ export function dictionaries(): Record<string, Record<string, string>> {
   for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING, ...CHECKOUT_PAGES })) {
     english[key] = en;
     arabic[key] = ar;
+  }
+  for (const [key, [inEnglish, inArabic]] of Object.entries(ACCOUNT_CONTENT)) {
+    english[key] = inEnglish;
+    arabic[key] = inArabic;
   }
   return { en: english, ar: arabic };
 }
