@@ -126,6 +126,18 @@ describe('online payment pages', () => {
     assert.equal(second.status, 409);
   });
 
+  test('the decline button leads to a page that is not the success address and pays nothing', async () => {
+    const html = await (await fetch(`${t.base}payments/paypal/express-checkout/?${query({ api_token: token, booking_id: '1' })}`)).text();
+    const decline = /<form method="get" action="([^"]+)"[^>]*><button type="submit" id="decline"/.exec(html)?.[1] ?? '';
+    assert.equal(decline, '/payments/paypal/express-checkout/declined');
+    const declined = await fetch(new URL(decline, t.base), { redirect: 'manual' });
+    assert.equal(declined.status, 200);
+    assert.notEqual(declined.url, `${t.base}payments/paypal`);
+    assert.match(await declined.text(), /declined/);
+    const booking = (await call(`${t.api}bookings/1?api_token=${token}`)).body.data as { payment?: unknown };
+    assert.equal(booking.payment ?? null, null);
+  });
+
   test('a page without a valid token shows an error page', async () => {
     const page = await fetch(`${t.base}payments/paypal/express-checkout/?api_token=nope&booking_id=6`);
     assert.equal(page.status, 401);

@@ -311,6 +311,15 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
   'Back': ['Back', 'رجوع'],
 };
 
+/** Checkout, payment pages and wallets: [English, Arabic] by key. */
+const CHECKOUT_PAGES: Record<string, [string, string]> = {
+  'This payment method is not available in the app': ['This payment method is not available in the app', 'طريقة الدفع هذه غير متاحة في التطبيق'],
+  'The payment was not recorded, please check your bookings': ['The payment was not recorded, please check your bookings', 'لم يتم تسجيل الدفع، يرجى مراجعة حجوزاتك'],
+  'Loading': ['Loading', 'جار التحميل'],
+  'Close': ['Close', 'إغلاق'],
+  'Edit': ['Edit', 'تعديل'],
+};
+
 /** Chats, the conversation page and the notifications page: [English, Arabic] by key. */
 const MESSAGING: Record<string, [string, string]> = {
   'Messages List Empty': ['Messages List Empty', 'قائمة الرسائل فارغة'],
@@ -382,7 +391,7 @@ export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
-  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING })) {
+  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING, ...CHECKOUT_PAGES })) {
     english[key] = en;
     arabic[key] = ar;
   }

@@ -35,7 +35,8 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f6f2fa;color:#222}
 .card{background:#fff;border-radius:12px;padding:20px;max-width:420px;margin:0 auto;box-shadow:0 2px 8px rgba(0,0,0,.08)}
 h1{font-size:20px;color:#6a1b9a}.amount{font-size:28px;font-weight:bold;margin:12px 0}
-button{width:100%;padding:14px;border:0;border-radius:8px;background:#6a1b9a;color:#fff;font-size:16px;cursor:pointer}</style>
+button{width:100%;padding:14px;border:0;border-radius:8px;background:#6a1b9a;color:#fff;font-size:16px;cursor:pointer}
+button.decline{background:#fff;color:#6a1b9a;border:2px solid #6a1b9a}</style>
 ${report}</head><body><div class="card">${body}</div></body></html>`;
 }
 
@@ -79,7 +80,8 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
           `<h1>${escapeHtml(gateway.title)} checkout</h1><p>Booking #${num(booking, 'id')}: ${escapeHtml(name)}</p><div class="amount">$${amount}</div>
 <form method="post" action="${escapeHtml(checkoutPath)}/"><input type="hidden" name="api_token" value="${escapeHtml(query['api_token'] ?? '')}">
 <input type="hidden" name="booking_id" value="${num(booking, 'id')}"><button type="submit" id="pay">Pay $${amount}</button></form>
-<p style="font-size:12px;color:#777">Demo payment page of the development backend: no money moves.</p>`,
+<form method="get" action="${escapeHtml(checkoutPath)}/declined" style="margin-top:12px"><button type="submit" id="decline" class="decline">Decline</button></form>
+<p style="font-size:12px;color:#595959">Demo payment page of the development backend: no money moves.</p>`,
         );
       } catch (error) {
         return failurePage(reply, gateway, error);
@@ -99,6 +101,10 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
     app.get(`${checkoutPath}/`, showCheckout);
     app.post(checkoutPath, pay);
     app.post(`${checkoutPath}/`, pay);
+    // a declined payment never reaches the success address: nothing is paid
+    app.get(`${checkoutPath}/declined`, async (_request, reply) =>
+      sendPage(reply, 200, `${gateway.title} checkout`, `<h1>Payment declined</h1><p>The ${escapeHtml(gateway.title)} payment was declined. Nothing was charged.</p>`),
+    );
     app.get(`/payments/${gateway.segment}`, async (_request, reply) =>
       sendPage(reply, 200, 'Payment successful', `<h1>Payment successful</h1><p>Thank you! Your ${escapeHtml(gateway.title)} payment was received.</p>`),
     );

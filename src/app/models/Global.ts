@@ -11,6 +11,8 @@ export class Global extends Model {
   inProgress: number | null = null;
   done: number | null = null;
   failed: number | null = null;
+  /** Origins beside the backend's own that the payment pages may show (a gateway's hosted page). */
+  paymentPageOrigins: string[] = [];
 
   static fromJson(json: JsonMap): Global {
     return new Global().fromJson(json);
@@ -29,6 +31,8 @@ export class Global extends Model {
     this.inProgress = Model.intFromJson(json, 'in_progress');
     this.done = Model.intFromJson(json, 'done');
     this.failed = Model.intFromJson(json, 'failed');
+    const origins = json?.payment_page_origins;
+    this.paymentPageOrigins = Array.isArray(origins) ? origins.filter((origin): origin is string => typeof origin === 'string' && origin !== '') : [];
     return this;
   }
 

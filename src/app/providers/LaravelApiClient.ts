@@ -596,11 +596,12 @@ export class LaravelApiClient extends ApiClient {
     return ApiValues.one(this.envelope(response), Payment.fromJson);
   }
 
-  async getWallets(): Promise<Wallet[]> {
+  /** `fresh`: on the network set, so a balance is never read from the cache (and the stored answer expires). */
+  async getWallets({ fresh = false }: { fresh?: boolean } = {}): Promise<Wallet[]> {
     this.guard('[ getWallets() ]');
     const uri = this.getApiBaseUri('wallets').withQuery([['api_token', this.authService.apiToken]]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getWallets', uri, this.optionsCache), Wallet.fromJson);
+    return ApiValues.list(await this.getData('getWallets', uri, fresh ? this.optionsNetwork : this.optionsCache), Wallet.fromJson);
   }
 
   async createWallet(wallet: Wallet): Promise<Wallet> {

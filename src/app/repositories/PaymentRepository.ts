@@ -26,8 +26,8 @@ export class PaymentRepository {
     return this.apiClient.createWalletPayment(booking, wallet);
   }
 
-  getWallets(): Promise<Wallet[]> {
-    return this.apiClient.getWallets();
+  getWallets(options: { fresh?: boolean } = {}): Promise<Wallet[]> {
+    return this.apiClient.getWallets(options);
   }
 
   createWallet(wallet: Wallet): Promise<Wallet> {

@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the FlutterWave page; its work comes with that page. */
-export class FlutterWaveController extends Controller {}
+/** The FlutterWave payment page's controller. */
+export class FlutterWaveController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.flutterWave, options);
+  }
+}

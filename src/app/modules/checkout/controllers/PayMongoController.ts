@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the PayMongo page; its work comes with that page. */
-export class PayMongoController extends Controller {}
+/** The PayMongo payment page's controller. */
+export class PayMongoController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.payMongo, options);
+  }
+}

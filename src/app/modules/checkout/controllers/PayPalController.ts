@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the PayPal page; its work comes with that page. */
-export class PayPalController extends Controller {}
+/** The PayPal payment page's controller. */
+export class PayPalController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.payPal, options);
+  }
+}

@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the PayStack page; its work comes with that page. */
-export class PayStackController extends Controller {}
+/** The PayStack payment page's controller. */
+export class PayStackController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.payStack, options);
+  }
+}

@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the RazorPay page; its work comes with that page. */
-export class RazorPayController extends Controller {}
+/** The RazorPay payment page's controller. */
+export class RazorPayController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.razorPay, options);
+  }
+}

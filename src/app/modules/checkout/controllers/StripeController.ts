@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the Stripe page; its work comes with that page. */
-export class StripeController extends Controller {}
+/** The Stripe payment page's controller. */
+export class StripeController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.stripe, options);
+  }
+}

@@ -1,4 +1,9 @@
-import { Controller } from '../../../../kit/Controller';
+import { GatewayController, type GatewayControllerOptions } from './GatewayController';
+import { GATEWAYS } from './gateways';
 
-/** The controller of the Stripe FPX page; its work comes with that page. */
-export class StripeFPXController extends Controller {}
+/** The StripeFPX payment page's controller. */
+export class StripeFPXController extends GatewayController {
+  constructor(options: GatewayControllerOptions = {}) {
+    super(GATEWAYS.stripeFpx, options);
+  }
+}

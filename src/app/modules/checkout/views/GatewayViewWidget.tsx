@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { colorWithOpacity } from '../../../../common/Ui';
+import { tr } from '../../../../kit/i18n';
+import { back } from '../../../../kit/navigation';
+import { maybeFind, type Token } from '../../../../kit/registry';
+import { useController } from '../../../../kit/useController';
+import { GlobalService } from '../../../services/GlobalService';
+import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
+import type { GatewayController } from '../controllers/GatewayController';
+import { FlutterWaveController } from '../controllers/FlutterWaveController';
+import { PayMongoController } from '../controllers/PayMongoController';
+import { PayPalController } from '../controllers/PayPalController';
+import { PayStackController } from '../controllers/PayStackController';
+import { RazorPayController } from '../controllers/RazorPayController';
+import { StripeController } from '../controllers/StripeController';
+import { StripeFPXController } from '../controllers/StripeFPXController';
+import { PaymentWebView } from '../widgets/PaymentWebView';
+import { useReleaseOnLeave } from './useReleaseOnLeave';
+
+const Progress = observer(function Progress({ controller }: { controller: GatewayController }): ReactElement | null {
+  const theme = useAppTheme();
+  if (controller.progress.value >= 1) return null;
+  return (
+    <View style={styles.progress}>
+      <ProgressBar indeterminate color={theme.colors.secondary} style={{ height: 3, backgroundColor: colorWithOpacity(theme.colors.secondary, 0.2) }} accessibilityLabel={tr('Loading')} />
+    </View>
+  );
+});
+
+/** The page of one gateway, bound to its controller. */
+function gatewayPage(token: Token<GatewayController>): () => ReactElement {
+  return function GatewayViewWidget(): ReactElement {
+    const controller = useController(token);
+    useReleaseOnLeave(token);
+    const theme = useAppTheme();
+    const { gateway } = controller;
+    // the web view is made from the checkout address once
+    const [source] = useState(() => controller.url.peek());
+    const [origins] = useState(() => [controller.backendOrigin(), ...(maybeFind(GlobalService)?.global.peek().paymentPageOrigins ?? [])]);
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${gateway.route}`}>
+        <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
+          <Appbar.Action
+            icon={hiddenIcon('arrow-left')}
+            color={gateway.ownBackButton ? theme.app.hintColor : theme.colors.onSurface}
+            accessibilityLabel={tr('Back')}
+            onPress={back}
+          />
+          <Appbar.Content title={tr(gateway.title)} titleStyle={[theme.app.text.titleLarge, { letterSpacing: 1.3 }]} />
+        </Appbar.Header>
+        <View style={styles.body}>
+          {source !== '' ? (
+            <PaymentWebView
+              source={source}
+              allowedOrigins={origins}
+              label={tr(gateway.title)}
+              onPageStarted={(url) => controller.onPageStarted(url)}
+              onPageFinished={() => controller.onPageFinished()}
+            />
+          ) : null}
+          <Progress controller={controller} />
+        </View>
+      </View>
+    );
+  };
+}
+
+export const PayPalViewWidget = gatewayPage(PayPalController);
+export const RazorPayViewWidget = gatewayPage(RazorPayController);
+export const StripeViewWidget = gatewayPage(StripeController);
+export const StripeFPXViewWidget = gatewayPage(StripeFPXController);
+export const PayStackViewWidget = gatewayPage(PayStackController);
+export const PayMongoViewWidget = gatewayPage(PayMongoController);
+export const FlutterWaveViewWidget = gatewayPage(FlutterWaveController);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { lazyPut, put } from '../../../../kit/registry';
+import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
+import { Booking } from '../../../models/Booking';
+import { Payment } from '../../../models/Payment';
+import { PaymentMethod } from '../../../models/PaymentMethod';
+import { startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { CashController } from '../controllers/CashController';
+import { CheckoutController } from '../controllers/CheckoutController';
+import { CashViewWidget } from './CashViewWidget';
+import { CheckoutView } from './CheckoutView';
+import { ConfirmationView } from './ConfirmationView';
+
+let backend: BookingsBackend | null = null;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  clearBuildingArgument();
+  await backend?.close();
+  backend = null;
+  jest.restoreAllMocks();
+});
+
+const page = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
+
+test('checkout: the entries as tiles, the breakdown without additional services, a wallet that cannot pay refuses the tap', async () => {
+  backend = await startBookingsBackend({
+    payment_methods: () => ({ success: true, data: [{ id: 1, name: 'Cash', description: 'Pay the provider', route: '/cash', default: true }, { id: 2, name: 'Wallet', route: '/wallet' }] }),
+    wallets: () => ({ success: true, data: [{ id: '1', name: 'Rich', balance: 100 }, { id: '2', name: 'Poor', balance: 3 }] }),
+  });
+  const booking = Booking.fromJson({
+    id: 8,
+    quantity: 1,
+    e_service: { id: '3', name: 'Deep Clean', price: 20, discount_price: 0, price_unit: 'fixed' },
+    additional_e_services: [{ id: '9', name: 'Extra', price: 500, qty: '1' }],
+  });
+  const open = jest.fn();
+  setBuildingArgument(booking);
+  put(CheckoutController, new CheckoutController({ open }));
+  page(<CheckoutView />);
+  await screen.findByText('Payment Option');
+  expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(['Cash', 'Poor', 'Rich']);
+  expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+  expect(screen.getByText('Deep Clean')).toBeTruthy();
+  expect(screen.queryByText('Coupon')).toBeNull();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Poor' }));
+  expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Rich' }));
+  expect(screen.getByRole('radio', { name: 'Rich' })).toBeChecked();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay Now' }));
+  expect(open).toHaveBeenCalledWith('/wallet', expect.objectContaining({ wallet: expect.objectContaining({ name: 'Rich' }) }));
+});
+
+test('cash page: waiting, then done with the pending-confirmation text', async () => {
+  let release: (body: unknown) => void = () => undefined;
+  backend = await startBookingsBackend({ 'POST payments/cash': () => new Promise((resolve) => (release = resolve)) });
+  const method = new PaymentMethod();
+  method.id = '1';
+  const payment = new Payment();
+  payment.paymentMethod = method;
+  setBuildingArgument({ booking: new Booking({ id: '8', payment }), wallet: null });
+  put(CashController, new CashController());
+  page(<CashViewWidget />);
+  expect(screen.getAllByText(' . . . ')).toHaveLength(2);
+  await waitFor(() => expect(backend?.seen().some((l) => l.startsWith('POST payments/cash'))).toBe(true));
+  release({ success: true, data: { id: '70' } });
+  await screen.findByText('Payment Successful');
+  expect(screen.getByText('Thank you!')).toBeTruthy();
+  expect(screen.getByText('Your payment is pending confirmation from the Service Provider')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
+});
+
+test.each([
+  { argument: undefined, texts: ['Confirmation', 'Thank you!', 'Your booking has been successfully submitted, you will receive a confirmation soon'] },
+  { argument: { title: 'Payment Successful', long_message: 'Your Payment is Successful' }, texts: ['Payment Successful', 'Thank you!', 'Your Payment is Successful'] },
+])('confirmation with $argument: its texts, and no checkout controller is made', async ({ argument, texts }) => {
+  backend = await startBookingsBackend({});
+  const build = jest.fn(() => new CheckoutController());
+  lazyPut(CheckoutController, build);
+  setBuildingArgument(argument);
+  page(<ConfirmationView />);
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(build).not.toHaveBeenCalled();
+  expect(backend.seen()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  expect(screen.getByTestId('page-drawer')).toBeTruthy();
+});

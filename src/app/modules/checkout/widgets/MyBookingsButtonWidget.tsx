@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { tr } from '../../../../kit/i18n';
+import { find } from '../../../../kit/registry';
+import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
+import { RootController } from '../../root/controllers/RootController';
+
+/** "My Bookings": the bookings tab of the root page. */
+export function MyBookingsButtonWidget(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <BlockButtonWidget
+      color={theme.colors.secondary}
+      accessibilityLabel={tr('My Bookings')}
+      onPressed={() => void find(RootController).changePage(1)}
+      text={
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor, flex: 1, textAlign: 'center' }]}>{tr('My Bookings')}</Text>
+          <MaterialIcons name="arrow-forward" size={20} color={theme.app.primaryColor} aria-hidden />
+        </View>
+      }
+    />
+  );
+}
