@@ -90,7 +90,7 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, `${language} root page`);
 
     // the app bar title sits beside the menu button: at the start of the line in either direction
-    const title = await textSpan(home(page).getByRole('heading'));
+    const title = await textSpan(home(page).getByRole('heading', { name: 'Parvelle' }));
     if (language === 'ar') assert.ok(title.right > title.width * 0.75, `title ends at ${title.right}`);
     else assert.ok(title.left < title.width * 0.25, `title starts at ${title.left}`);
 
@@ -98,7 +98,8 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.register, exact: true }).waitFor({ timeout: 10000 });
     await page.getByText(t.helpAndPrivacy, { exact: true }).waitFor();
     await expectAccessible(page, `${language} guest drawer`);
-    if (language === 'ar') assert.deepEqual(await latinTexts(page), []);
+    // the home page's title beside the drawer is written as it is in every language
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Parvelle']);
 
     // a page still to come shows its route as it is named, without a trailing slash
     // the drawer's row; the bottom bar's button lies under the drawer
@@ -145,8 +146,8 @@ for (const language of ['en', 'ar'] as const) {
     await home(page).getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.logout }).waitFor({ timeout: 10000 });
     await expectAccessible(page, `${language} customer drawer`);
-    // the customer's own name and address are not dictionary texts
-    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Demo Customer', 'Demo Customer, الهاتف موثق', 'demo@example.com']);
+    // the customer's own name and address are not dictionary texts, nor is the home page's title
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Demo Customer', 'Demo Customer, الهاتف موثق', 'Parvelle', 'demo@example.com']);
   });
 }
 
