@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
@@ -43,16 +42,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20000);
 }
 
-/**
- * The check of the services list, leaving out the landed search bar: its toolkit icons are named
- * by the shared-widget work in progress. Drop the exclusion once that lands.
- */
-async function expectListAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).exclude('[role="search"]').analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), [], label);
-}
-
 const SECTIONS = ['Description', 'Availability', 'Awards', 'Experiences', 'Featured Services', 'EProviders', 'Galleries', 'Reviews & Ratings'];
 
 test('the large salon: its sections, all its services page by page, a filter, then an employee without share', async () => {
@@ -82,7 +71,7 @@ test('the large salon: its sections, all its services page by page, a filter, th
   const list = page.getByTestId('page:/e_provider/e_services');
   await list.getByRole('heading', { name: 'Parvelle Grand Salon' }).waitFor({ timeout: 15000 });
   await list.getByRole('button', { name: /Classic Haircut/ }).waitFor({ timeout: 15000 });
-  await expectListAccessible(page, 'provider services list');
+  await expectAccessible(page, 'provider services list');
   for (const offset of ['20', '40', '60']) {
     // the end of the list asks for the next page once the one before has arrived
     const deadline = Date.now() + 15000;
@@ -138,7 +127,7 @@ test('in Arabic the three pages read right to left and pass the check', async ()
   const list = page.getByTestId('page:/e_provider/e_services');
   await list.getByRole('button', { name: 'الكل', exact: true }).waitFor({ timeout: 15000 });
   await list.getByRole('button', { name: /قص شعر كلاسيكي/ }).waitFor({ timeout: 15000 });
-  await expectListAccessible(page, 'provider services list (Arabic)');
+  await expectAccessible(page, 'provider services list (Arabic)');
 
   await list.getByRole('button', { name: 'رجوع' }).click();
   await provider.getByRole('button', { name: 'أميرة زكي' }).click();

@@ -45,6 +45,14 @@ spawn "chromium" ./scripts/ensure-chromium.sh
 collect
 [ "$status" = 0 ] || exit 1
 
+# Browser-test shards: each has its own backend ports and its own web export built against them.
+SHARDS=3
+shard_env() {
+  local shard=$1
+  shift
+  E2E_API_PORT=$((8797 + 10 * shard)) E2E_BLOG_PORT=$((8798 + 10 * shard)) E2E_WEB_DIR="dist-e2e-$shard" "$@"
+}
+
 jest_run() {
   local code=0
   npx jest --ci --silent --json --outputFile=.jest-results.json || code=$?
@@ -56,13 +64,34 @@ spawn "lint" npx eslint .
 spawn "typecheck" npx tsc --noEmit -p .
 spawn "backend typecheck" npm --prefix backend run --silent typecheck
 spawn "backend tests" npm --prefix backend test
-spawn "web export" bash -c "npm run --silent build:web:e2e && npm run --silent check:web-budget"
+spawn "web export" shard_env 0 bash -c 'npm run --silent build:web:e2e && npm run --silent check:web-budget'
+for shard in $(seq 1 $((SHARDS - 1))); do
+  spawn "web export $shard" shard_env "$shard" npm run --silent build:web:e2e
+done
 collect
 # jest on its own, so its timing-sensitive screen tests get the machine
 spawn "jest" jest_run
 collect
 
 spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
-spawn "browser tests" npm run --silent test:e2e
+# the browser test files in shards side by side, each with its own ports and web export
+files=(e2e/*.test.ts)
+for shard in $(seq 0 $((SHARDS - 1))); do
+  mine=()
+  for i in "${!files[@]}"; do
+    if [ $((i % SHARDS)) = "$shard" ]; then mine+=("${files[$i]}"); fi
+  done
+  spawn "browser tests $shard" shard_env "$shard" node --import tsx --test --test-concurrency=1 "${mine[@]}"
+done
 collect
+# one closing line for all browser tests
+passed=0
+failed=0
+for shard in $(seq 0 $((SHARDS - 1))); do
+  p=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$logs/browser tests $shard.log" | tail -1)
+  f=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' "$logs/browser tests $shard.log" | tail -1)
+  passed=$((passed + ${p:-0}))
+  failed=$((failed + ${f:-1}))
+done
+echo "browser: $passed passed, $failed failed"
 exit $status

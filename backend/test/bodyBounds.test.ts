@@ -51,6 +51,19 @@ describe('lists in a body', () => {
     assert.deepEqual(booking.options.map((o) => o.id), [2]);
     assert.deepEqual(booking.additional_e_services.map((e) => [e.id, e.qty]), [[Number(extraId), '2']]);
   });
+
+  test('an extra service ticked without a count is booked once', async () => {
+    const service = (await call(`${t.api}e_services/1`)).body.data as { e_provider_id: number };
+    const siblings = records(await call(`${t.api}e_services?${query({ search: `e_provider_id:${service.e_provider_id}`, searchFields: 'e_provider_id:=' })}`));
+    const extraId = String(siblings.find((s) => s['id'] !== 1)?.['id']);
+    const answer = await call(`${t.api}bookings?api_token=${token}`, {
+      method: 'POST',
+      json: { e_service: '1', address, start_at: `${DAY} 17:00:00`, additional_e_services: [{ id: extraId, qty: '' }] },
+    });
+    assert.equal(answer.body.success, true, answer.body.message);
+    const booking = answer.body.data as { additional_e_services: { qty: string }[] };
+    assert.deepEqual(booking.additional_e_services.map((e) => e.qty), ['1']);
+  });
 });
 
 describe('a booking names only addresses of its customer', () => {

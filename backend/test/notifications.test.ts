@@ -27,13 +27,18 @@ before(async () => {
 });
 after(async () => t.close());
 
+const STALE_DEMO_CONVERSATION = '[#dead0]';
+
 const send = (token: string, users: unknown[], id: string, text = 'Hello') =>
   call(`${t.api}notifications?api_token=${token}`, { method: 'POST', json: { users, from: '0', type: NEW_MESSAGE, text, id } });
 
 const messagesOf = async (userId: number): Promise<string[]> =>
   records(await call(`${t.api}notifications?${query({ api_token: tokens.get(userId) ?? '', limit: '50' })}`))
     .filter((n) => n['type'] === NEW_MESSAGE)
-    .map((n) => (JSON.parse(String(n['data'])) as { text: string }).text);
+    .map((n) => JSON.parse(String(n['data'])) as { text: string; message_id: string })
+    // the demo data's own notice of a deleted conversation is not one of these sends
+    .filter((data) => data.message_id !== STALE_DEMO_CONVERSATION)
+    .map((data) => data.text);
 
 describe('chat message notifications', () => {
   test('reach the other participants of the conversation', async () => {
@@ -64,5 +69,18 @@ describe('chat message notifications', () => {
     assert.deepEqual(await messagesOf(demo.id), []);
     assert.equal((await messagesOf(first ?? 0)).length, 2);
     assert.deepEqual(await messagesOf(second ?? 0), []);
+  });
+});
+
+describe('removal', () => {
+  test('a delete without body carrying the app\'s JSON content type removes the notification; a broken JSON body is still refused', async () => {
+    const list = records(await call(`${t.api}notifications?${query({ api_token: demo.token, limit: '50' })}`));
+    const first = list[0];
+    assert.ok(first !== undefined);
+    const headers = { 'Content-Type': 'application/json; charset=UTF-8' };
+    const removed = await call(`${t.api}notifications/${String(first['id'])}?api_token=${demo.token}`, { method: 'DELETE', headers });
+    assert.equal(removed.status, 200, removed.body.message);
+    const broken = await call(`${t.api}notifications/${String(first['id'])}?api_token=${demo.token}`, { method: 'PUT', headers, body: '{"read_at": tru' });
+    assert.equal(broken.status, 400);
   });
 });

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 
 // a page that is still sliding in lies under the page it replaces
 const SETTLE_MS = 5000;
+// longer than the app's fade-in animations
+const FADE_MS = 1500;
 
 /**
  * Fails on any serious or critical axe violation of what the page shows now. It also fails when
@@ -15,6 +17,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     await document.fonts.ready;
   });
   const deadline = Date.now() + SETTLE_MS;
+  let fadeDeadline = 0;
   for (;;) {
     const result = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
     const measured = [...result.passes, ...result.violations].some((r) => r.id === 'color-contrast');
@@ -34,6 +37,12 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     }
     if (covered) problems.push(`contrast not measured on any text (${unmeasured.nodes.length} texts): something covers the whole page`);
     if (problems.length === 0) return;
+    // a fade in progress (a snackbar, a page's content) reads as low contrast for a moment: look again
+    if (fadeDeadline === 0) fadeDeadline = Date.now() + FADE_MS;
+    if (Date.now() < fadeDeadline) {
+      await page.waitForTimeout(300);
+      continue;
+    }
     throw new Error(`${label}: ${problems.length} serious accessibility problem(s)\n  ${problems.join('\n  ')}`);
   }
 }

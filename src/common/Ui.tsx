@@ -214,7 +214,8 @@ export const Ui = {
       iconData === undefined ? (
         <View style={{ maxWidth: 0, maxHeight: 0 }} />
       ) : (
-        <View style={{ width: 38, height: 38, justifyContent: 'center' }}>
+        // decorative: the field has its own label
+        <View style={{ width: 38, height: 38, justifyContent: 'center' }} aria-hidden>
           <View style={{ marginEnd: 14 }}>
             <Icon source={iconData} size={20} color={theme.app.focusColor} />
           </View>

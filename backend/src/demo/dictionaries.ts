@@ -291,6 +291,12 @@ const ARABIC: Record<string, string> = {
   'Call': 'اتصال',
   'Chat': 'محادثة',
   'Service': 'الخدمة',
+  // booking form, booking summary and review form
+  'New': 'جديد',
+  'Select a date first': 'اختر التاريخ أولاً',
+  'Select a free time first': 'اختر وقتاً متاحاً أولاً',
+  'This service cannot be booked': 'لا يمكن حجز هذه الخدمة',
+  '%s stars': '%s نجوم',
 };
 
 /** The service page and the gallery: [English, Arabic] by key. */
@@ -303,6 +309,39 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
   'Increase': ['Increase', 'زيادة'],
   'Decrease': ['Decrease', 'إنقاص'],
   'Back': ['Back', 'رجوع'],
+};
+
+/** Chats, the conversation page and the notifications page: [English, Arabic] by key. */
+const MESSAGING: Record<string, [string, string]> = {
+  'Messages List Empty': ['Messages List Empty', 'قائمة الرسائل فارغة'],
+  'The conversation with %s is dismissed': ['The conversation with %s is dismissed', 'تم حذف المحادثة مع %s'],
+  'Delete the conversation with %s': ['Delete the conversation with %s', 'احذف المحادثة مع %s'],
+  'Loading': ['Loading', 'جار التحميل'],
+  'Type a message to start chat!': ['Type a message to start chat!', 'اكتب رسالة لبدء المحادثة!'],
+  'Type to start chat': ['Type to start chat', 'اكتب لبدء المحادثة'],
+  'Uploading': ['Uploading', 'جار الرفع'],
+  'Gallery': ['Gallery', 'المعرض'],
+  'Camera': ['Camera', 'الكاميرا'],
+  'Send': ['Send', 'إرسال'],
+  'Picture': ['Picture', 'صورة'],
+  'The conversation could not be created, please try again': ['The conversation could not be created, please try again', 'تعذر إنشاء المحادثة، يرجى المحاولة مرة أخرى'],
+  'Incoming Notifications': ['Incoming Notifications', 'الإشعارات الواردة'],
+  'Swipe item left to delete it.': ['Swipe item left to delete it.', 'اسحب العنصر لحذفه.'],
+  'Delete the notification': ['Delete the notification', 'احذف الإشعار'],
+  'App\\Notifications\\Welcome': ['Welcome to Salon Services', 'مرحبا بك في خدمات الصالون'],
+};
+
+/** Account, settings and content pages: English and Arabic text of each key. */
+const ACCOUNT_CONTENT: Record<string, [string, string]> = {
+  'en': ['English', 'الإنجليزية'],
+  'ar': ['Arabic', 'العربية'],
+  '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],
+  'Image': ['Image', 'الصورة'],
+  'Share': ['Share', 'مشاركة'],
+  'Show password': ['Show password', 'إظهار كلمة المرور'],
+  'Hide password': ['Hide password', 'إخفاء كلمة المرور'],
+  'Pick on the map': ['Pick on the map', 'اختر على الخريطة'],
+  'Looking for your position...': ['Looking for your position...', 'جارٍ تحديد موقعك...'],
 };
 
 /** English keys that read better with a different English text. */
@@ -343,9 +382,13 @@ export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
-  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES })) {
+  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING })) {
     english[key] = en;
     arabic[key] = ar;
+  }
+  for (const [key, [inEnglish, inArabic]] of Object.entries(ACCOUNT_CONTENT)) {
+    english[key] = inEnglish;
+    arabic[key] = inArabic;
   }
   return { en: english, ar: arabic };
 }

@@ -100,6 +100,7 @@ export async function seedDemoData(db: AppDatabase, filesDir: string, now: Date,
     seedContent(s, services, providers.all);
     seedCustomer(s, db, users.customer, services, now);
     seedProviderPagesDemo(s, categories, [users.customer, ...users.otherCustomers]);
+    seedMessagingNotifications(s, users.customer);
     db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)", [isoStamp(now)]);
   });
 }
@@ -117,7 +118,7 @@ function seedSettings(s: Seeder): void {
     main_dark_color: '#CE93D8',
     second_color: '#042F40',
     second_dark_color: '#CCCCDD',
-    accent_color: '#5B6777',
+    accent_color: '#525E6E',
     accent_dark_color: '#AAAABB',
     scaffold_color: '#FAFAFA',
     scaffold_dark_color: '#2C2C2C',
@@ -614,4 +615,17 @@ function seedProviderPagesDemo(s: Seeder, c: Record<string, number>, customers: 
 
   // neither address nor opening hours: the shimmer and the hours placeholder show
   provider(['Yara Home Care', 'يارا للرعاية المنزلية'], ['A new freelancer who has not set a place or hours yet.', 'مقدمة خدمة جديدة لم تحدد مكاناً أو مواعيد بعد.'], null, 'delivery', '+201000000701', user('Yara Adly', 'yara@home.example.com', '+201120000004'), false, false);
+}
+
+/**
+ * Notifications of the other kinds: a plain one, and a chat one whose conversation is in no
+ * device's store, so the app leaves it out of the list.
+ */
+function seedMessagingNotifications(s: Seeder, customer: number): void {
+  const notify = (type: string, data: Record<string, unknown>, daysAgo: number, read: boolean): void => {
+    const at = s.stamp(daysAgo);
+    s.insert('notifications', { id: randomUUID(), type, notifiable_id: customer, data: JSON.stringify(data), read_at: read ? at : null, created_at: at, updated_at: at });
+  };
+  notify('App\\Notifications\\Welcome', {}, 6, false);
+  notify('App\\Notifications\\NewMessage', { from: 'Glow Salon', text: 'This conversation was deleted', message_id: '[#dead0]' }, 0.2, false);
 }

@@ -195,7 +195,9 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     const extras = [...extrasById].map(([id, value]) => {
       const extra = db.get('SELECT * FROM services WHERE id = ? AND provider_id = ?', [id, mainProviderId]);
       if (extra === undefined) throw ApiError.invalid('The additional services must be services of the same provider');
-      const qtyText = typeof value['qty'] === 'string' || typeof value['qty'] === 'number' ? String(value['qty']) : '1';
+      // a service ticked without stepping its count arrives with an empty count: once, as when it is missing
+      const given = typeof value['qty'] === 'string' || typeof value['qty'] === 'number' ? String(value['qty']).trim() : '';
+      const qtyText = given === '' ? '1' : given;
       if (!/^[0-9]{1,4}$/.test(qtyText) || Number(qtyText) < 1 || Number(qtyText) > 1000) throw ApiError.invalid('The qty of an additional service must be from 1 to 1000');
       return { row: extra, qty: qtyText };
     });

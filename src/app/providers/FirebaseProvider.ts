@@ -44,11 +44,10 @@ export class FirebaseProvider {
   }
 
   /**
-   * Asks for a code for the session user's phone number and completes once it was sent.
+   * Asks for a code for the phone number of a user record (the session's unless given) and completes once it was sent.
    * A refusal, or no answer within the time-out, fails with a general exception.
    */
-  async sendCodeToPhone(): Promise<void> {
-    const user = this.sessionUser();
+  async sendCodeToPhone(user: UserModel = this.sessionUser()): Promise<void> {
     user.verificationId = '';
     const request = ++this.codeRequest;
     let verificationId: string;
@@ -62,8 +61,7 @@ export class FirebaseProvider {
   }
 
   /** Confirms the typed code; the outcome is kept in the session user's verified-phone flag. */
-  async verifyPhone(code: string): Promise<void> {
-    const user = this.sessionUser();
+  async verifyPhone(code: string, user: UserModel = this.sessionUser()): Promise<void> {
     try {
       await this.auth.signInWithPhoneCode(user.verificationId ?? '', code);
     } catch (error) {

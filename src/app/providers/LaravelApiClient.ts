@@ -529,7 +529,9 @@ export class LaravelApiClient extends ApiClient {
       ['categories_id', service?.categories?.map((category) => category.id ?? '').join(',') ?? ''],
     ]);
     this.logUri(uri);
-    return ApiValues.one(await this.getData('validateCoupon', uri, this.optionsNetwork), Coupon.fromJson);
+    const data = await this.getData('validateCoupon', uri, this.optionsNetwork);
+    // an answer without a coupon record is a coupon without id: the form shows "Invalid Coupon Code"
+    return data === null || data === undefined ? new Coupon().fromJson({}) : ApiValues.one(data, Coupon.fromJson);
   }
 
   /** The new booking, or null after a refusal, which this operation shows itself. */

@@ -138,6 +138,19 @@ const table: EndpointRow<BookingRepository>[] = [
     result: (coupon) => expect(coupon.id).toBe('2'),
     set: 'network',
   }),
+  row({
+    name: 'validateCoupon (an answer without a coupon record is a coupon without id)',
+    call: (repo) => repo.coupon(booking()),
+    method: 'GET',
+    path: '/api/coupons',
+    query: `api_token=${token}&code=SAVE+10%25&e_service_id=5&e_provider_id=9&categories_id=3%2C4`,
+    data: null,
+    result: (coupon) => {
+      expect(coupon).toBeInstanceOf(Coupon);
+      expect(coupon.id).toBe('');
+    },
+    set: 'network',
+  }),
   newBooking('addBooking', () => undefined, { success: true, data: { id: 40 } }, (created) => expect(created?.id).toBe('40')),
   newBooking(
     'addBooking (reserved time, not English)',

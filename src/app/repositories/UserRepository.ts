@@ -48,13 +48,14 @@ export class UserRepository {
     return this.cloud().signUpWithEmailAndPassword(email, password);
   }
 
-  /** Sends a code to the session user's phone; its verification id is kept on that record. */
-  sendCodeToPhone(): Promise<void> {
-    return this.cloud().sendCodeToPhone();
+  /** Sends a code to the phone of `user` (the session's by default); its verification id is kept on that record. */
+  sendCodeToPhone(user?: UserModel): Promise<void> {
+    return this.cloud().sendCodeToPhone(user);
   }
 
-  verifyPhone(code: string): Promise<void> {
-    return this.cloud().verifyPhone(code);
+  /** Confirms the code; the outcome lands in the verified-phone flag of `user` (the session's by default). */
+  verifyPhone(code: string, user?: UserModel): Promise<void> {
+    return this.cloud().verifyPhone(code, user);
   }
 
   signOut(): Promise<void> {

@@ -1,2 +1,13 @@
-/** Starts the push messaging service after the first frame. */
-export async function startMessaging(): Promise<void> {}
+import { putAsync } from '../../kit/registry';
+
+/**
+ * Starts the push messaging service after the first frame; it is registered once its start has
+ * finished. Loaded then, so the first load does not carry what push handling opens.
+ */
+export async function startMessaging(): Promise<void> {
+  const [{ FireBaseMessagingService }, { appPushTargets }] = await Promise.all([
+    import('../../app/services/FireBaseMessagingService'),
+    import('../../app/services/push/appPushTargets'),
+  ]);
+  await putAsync(FireBaseMessagingService, () => new FireBaseMessagingService(undefined, undefined, { targets: appPushTargets }).init());
+}

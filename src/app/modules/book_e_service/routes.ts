@@ -1,8 +1,8 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { BookEServiceBinding } from './bindings/BookEServiceBinding';
+import { BookEServiceView } from './views/BookEServiceView';
+import { BookingSummaryView } from './views/BookingSummaryView';
 
-export const bookEService: RouteModule = { page: placeholderPage(Routes.BOOK_E_SERVICE), binding: BookEServiceBinding };
-export const bookingSummary: RouteModule = { page: placeholderPage(Routes.BOOKING_SUMMARY), binding: BookEServiceBinding };
+export const bookEService: RouteModule = { page: BookEServiceView, binding: BookEServiceBinding };
+export const bookingSummary: RouteModule = { page: BookingSummaryView, binding: BookEServiceBinding };

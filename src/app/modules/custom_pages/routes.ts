@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { CustomPagesBinding } from './bindings/CustomPagesBinding';
+import { CustomPagesView } from './views/CustomPagesView';
 
-export const customPages: RouteModule = { page: placeholderPage(Routes.CUSTOM_PAGES), binding: CustomPagesBinding };
+export const customPages: RouteModule = { page: CustomPagesView, binding: CustomPagesBinding };

@@ -9,6 +9,7 @@ import { find } from '../../../kit/registry';
 import { Routes } from '../../routes/Routes';
 import { AuthService } from '../../services/AuthService';
 import { RootController } from '../root/controllers/RootController';
+import { hiddenIcon } from '../bookings/widgets/hiddenIcon';
 
 export interface NotificationsButtonWidgetProps {
   iconColor?: string;
@@ -22,13 +23,13 @@ export const NotificationsButtonWidget = observer(function NotificationsButtonWi
   return (
     <View>
       <IconButton
-        icon="bell-outline"
+        icon={hiddenIcon('bell-outline')}
         iconColor={iconColor ?? theme.app.hintColor}
         accessibilityRole="button"
         accessibilityLabel={tr('Notifications')}
         onPress={() => toNamed(find(AuthService).isAuth ? Routes.NOTIFICATIONS : Routes.LOGIN)}
       />
-      <Badge size={16} style={{ position: 'absolute', bottom: 6, end: 4, backgroundColor: labelColor ?? theme.colors.secondary, color: theme.app.primaryColor }}>
+      <Badge testID="notifications-count" size={16} style={{ position: 'absolute', bottom: 6, end: 4, backgroundColor: labelColor ?? theme.colors.secondary, color: theme.app.primaryColor }}>
         {count}
       </Badge>
     </View>

@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { NotificationsBinding } from './bindings/NotificationsBinding';
+import { NotificationsView } from './views/NotificationsView';
 
-export const notifications: RouteModule = { page: placeholderPage(Routes.NOTIFICATIONS), binding: NotificationsBinding };
+export const notifications: RouteModule = { page: NotificationsView, binding: NotificationsBinding };

@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { ProfileBinding } from './bindings/ProfileBinding';
+import { ProfileView } from './views/ProfileView';
 
-export const profile: RouteModule = { page: placeholderPage(Routes.PROFILE), binding: ProfileBinding };
+export const profile: RouteModule = { page: ProfileView, binding: ProfileBinding };

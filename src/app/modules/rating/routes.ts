@@ -1,7 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { RatingBinding } from './bindings/RatingBinding';
+import { RatingView } from './views/RatingView';
 
-export const rating: RouteModule = { page: placeholderPage(Routes.RATING), binding: RatingBinding };
+export const rating: RouteModule = { page: RatingView, binding: RatingBinding };

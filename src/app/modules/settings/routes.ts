@@ -1,11 +1,15 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { placeholderPage } from '../global_widgets/PlaceholderPage';
-import { Routes } from '../../routes/Routes';
 import { SettingsBinding } from './bindings/SettingsBinding';
+import { AddressesView } from './views/AddressesView';
+import { AddressPickerView } from './views/AddressPickerView';
+import { LanguageView } from './views/LanguageView';
+import { SettingsView } from './views/SettingsView';
+import { ThemeModeView } from './views/ThemeModeView';
 
-export const settings: RouteModule = { page: placeholderPage(Routes.SETTINGS), binding: SettingsBinding };
-export const addresses: RouteModule = { page: placeholderPage(Routes.SETTINGS_ADDRESSES), binding: SettingsBinding };
-export const themeMode: RouteModule = { page: placeholderPage(Routes.SETTINGS_THEME_MODE), binding: SettingsBinding };
-export const language: RouteModule = { page: placeholderPage(Routes.SETTINGS_LANGUAGE), binding: SettingsBinding };
-export const addressPicker: RouteModule = { page: placeholderPage(Routes.SETTINGS_ADDRESS_PICKER) };
+export const settings: RouteModule = { page: SettingsView, binding: SettingsBinding };
+export const addresses: RouteModule = { page: AddressesView, binding: SettingsBinding };
+export const themeMode: RouteModule = { page: ThemeModeView, binding: SettingsBinding };
+export const language: RouteModule = { page: LanguageView, binding: SettingsBinding };
+// no binding: the picker page makes its own controller
+export const addressPicker: RouteModule = { page: AddressPickerView };

@@ -1,4 +1,83 @@
+import { failureText } from '../../../../common/failureText';
+import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
+import { debugLog } from '../../../../kit/log';
+import { tr } from '../../../../kit/i18n';
+import { find } from '../../../../kit/registry';
+import { InFlight } from '../../../../kit/requestGuards';
+import { routeArgument } from '../../../../kit/routeArgument';
+import { Rx } from '../../../../kit/Rx';
+import { CustomPage } from '../../../models/CustomPage';
+import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import { CustomPageRepository } from '../../../repositories/CustomPageRepository';
 
-/** The controller of the custom page; its work comes with that page. */
-export class CustomPagesController extends Controller {}
+export interface CustomPagePorts {
+  pages: Pick<CustomPageRepository, 'get'>;
+  /** The route's argument. */
+  argument: () => unknown;
+  forceRefresh(): void;
+  unForceRefresh(): void;
+}
+
+function defaultPorts(): CustomPagePorts {
+  return {
+    pages: new CustomPageRepository(),
+    argument: () => routeArgument(),
+    forceRefresh: () => find(LaravelApiClient).forceRefresh(),
+    unForceRefresh: () => find(LaravelApiClient).unForceRefresh(),
+  };
+}
+
+/** One content page of the backend, handed over as the route's argument and reloaded from the backend. */
+export class CustomPagesController extends Controller {
+  readonly customPage = new Rx<CustomPage>(new CustomPage(), 'customPage');
+  readonly requests = new InFlight();
+  private readonly ports: CustomPagePorts;
+
+  constructor(ports: Partial<CustomPagePorts> = {}) {
+    super();
+    this.ports = { ...defaultPorts(), ...ports };
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const argument = this.ports.argument();
+    if (argument instanceof CustomPage) this.customPage.value = argument;
+    this.refreshCustomPage().catch((error: unknown) => debugLog(String(error)));
+  }
+
+  /** Without a page to show (no argument) nothing is asked and the placeholder stays. */
+  get hasPage(): boolean {
+    const id = this.customPage.peek().id;
+    return id !== null && id !== '';
+  }
+
+  async refreshCustomPage(showMessage = false): Promise<void> {
+    const loaded = await this.getCustomPage();
+    if (showMessage && loaded) Snackbars.SuccessSnackBar(tr('Page refreshed successfully'));
+  }
+
+  /** True when the backend's copy arrived; a failure keeps the page as it was. */
+  async getCustomPage(): Promise<boolean> {
+    if (!this.hasPage) return false;
+    try {
+      this.customPage.value = await this.ports.pages.get(this.customPage.peek().id ?? '');
+      return true;
+    } catch (error) {
+      Snackbars.ErrorSnackBar(failureText(error));
+      return false;
+    }
+  }
+
+  /** The reload comes from the network; the cache set is restored once it is in. */
+  async pullToRefresh(): Promise<void> {
+    await this.requests.run('refresh', async () => {
+      this.ports.forceRefresh();
+      try {
+        await this.refreshCustomPage(true);
+      } finally {
+        this.ports.unForceRefresh();
+      }
+    });
+  }
+}

@@ -1,20 +1,39 @@
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { Rx } from '../../../../kit/Rx';
-import { localStore } from '../../../../common/LocalStore';
+import { localStore, type LocalStore } from '../../../../common/LocalStore';
 import { SystemBars } from '../../../../common/SystemBars';
-import { AppAppearance, themeModeTexts, type ThemeMode } from '../../../services/AppAppearance';
+import { AppAppearance, themeModeFromText, themeModeTexts, type ThemeMode } from '../../../services/AppAppearance';
 import { themeModeKey } from '../../../services/SettingsService';
+
+/** The row the theme page marks for a stored value: anything but light or dark reads as system. */
+export function pageThemeMode(stored: string | null): ThemeMode {
+  const mode = themeModeFromText(stored);
+  return mode === 'light' || mode === 'dark' ? mode : 'system';
+}
 
 /** The theme mode page's controller. */
 export class ThemeModeController extends Controller {
-  readonly selectedThemeMode = new Rx<ThemeMode>(AppAppearance.state.themeMode, 'selectedThemeMode');
+  readonly selectedThemeMode = new Rx<ThemeMode>('light', 'selectedThemeMode');
+
+  constructor(private readonly store: Pick<LocalStore, 'read' | 'write'> = localStore) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.initThemeMode();
+  }
+
+  initThemeMode(): void {
+    this.selectedThemeMode.value = pageThemeMode(this.store.read(themeModeKey));
+  }
 
   /** Applies the mode, sets the system bars to match and stores it under "theme_mode". */
   changeThemeMode(mode: ThemeMode): void {
     AppAppearance.changeThemeMode(mode);
     this.selectedThemeMode.value = mode;
     SystemBars.apply(mode === 'dark' ? 'dark' : 'light');
-    localStore.write(themeModeKey, themeModeTexts[mode]).catch((error: unknown) => debugLog(String(error)));
+    this.store.write(themeModeKey, themeModeTexts[mode]).catch((error: unknown) => debugLog(String(error)));
   }
 }

@@ -1,0 +1,126 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { startBackend } from './support/backend';
+import { newPage } from './support/browser';
+import { browserSession } from './support/session';
+
+const session = browserSession(startBackend, (backend) => backend.stop());
+
+// a sign-in pushes a new root page above the one it came from: the one in front counts
+function front(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(session.web.url);
+  await front(page, 'root-page:home').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('page:/login').waitFor({ timeout: 10000 });
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('demo@example.com');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
+  await front(page, 'root-page:home').waitFor({ timeout: 15000 });
+}
+
+async function openAccount(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await front(page, 'root-page:account').waitFor({ timeout: 10000 });
+}
+
+test('account and settings: Arabic and dark mode kept after a reload, a picked place, help, profile and logout', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await signIn(page);
+  await openAccount(page);
+  await front(page, 'root-page:account').getByText('Demo Customer').waitFor();
+  await expectAccessible(page, 'account');
+
+  // dark mode, then Arabic; both are kept by the next start
+  await page.getByRole('button', { name: 'Theme Mode' }).click();
+  await page.getByTestId('page:/settings/theme_mode').waitFor({ timeout: 10000 });
+  await page.getByRole('radio', { name: 'Dark Theme' }).click();
+  await expectAccessible(page, 'theme mode (dark)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('page:/settings').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'settings');
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await page.getByRole('radio', { name: 'العربية' }).waitFor({ timeout: 10000 });
+  await page.reload();
+  await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor({ timeout: 30000 });
+  const kept = await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('theme_mode'), document.documentElement.dir]);
+  assert.deepEqual(kept, ['ar', 'ThemeMode.dark', 'rtl']);
+  await expectAccessible(page, 'settings (ar, dark)');
+  await page.getByRole('radio', { name: 'الإنجليزية' }).click();
+  await page.getByRole('radio', { name: 'English', checked: true }).waitFor({ timeout: 10000 });
+
+  // a picked place becomes the chosen address and is kept by the next start (the home page's
+  // address bar, which opens the picker, shows it once the home page lands)
+  await page.goto(`${session.web.url}/settings/address_picker`);
+  await page.getByTestId('page:/settings/address_picker').waitFor({ timeout: 30000 });
+  await page.getByRole('textbox', { name: 'Description' }).fill('Gym');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('7 Test Street, Giza');
+  await expectAccessible(page, 'address picker');
+  await page.getByRole('button', { name: 'Pick Here' }).click();
+  await page.waitForFunction(() => (localStorage.getItem('current_address') ?? '').includes('7 Test Street, Giza'), undefined, { timeout: 10000 });
+  await page.goto(session.web.url);
+  await front(page, 'root-page:home').waitFor({ timeout: 30000 });
+  const chosen = await page.evaluate(() => JSON.parse(localStorage.getItem('current_address') ?? '{}') as Record<string, unknown>);
+  assert.deepEqual([chosen.description, chosen.address, chosen.id ?? ''], ['Gym', '7 Test Street, Giza', '']);
+  assert.equal(typeof chosen.latitude, 'number');
+
+  // help: the first category, then a second one
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Help & FAQ' }).click();
+  await page.getByTestId('page:/help').waitFor({ timeout: 10000 });
+  await page.getByText('How do I book a service?').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Payments' }).click();
+  await page.getByText('Which payment methods are accepted?').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'help');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // the header follows a saved profile
+  await front(page, 'root-page:account').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('page:/profile').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'profile');
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Demo Renamed');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Profile saved successfully').first().waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page, 'root-page:account').getByText('Demo Renamed').waitFor({ timeout: 10000 });
+
+  // logout lands on the home tab as a guest
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await front(page, 'root-page:home').waitFor({ timeout: 10000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('current_user')), null);
+  assert.deepEqual(errors, []);
+});
+
+test('in Arabic, right to left, the account, settings, picker, help and profile pages pass the accessibility check', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('language', 'ar'));
+  await page.reload();
+  await page.getByRole('tab', { name: 'الحساب' }).click();
+  await front(page, 'root-page:account').waitFor({ timeout: 30000 });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await expectAccessible(page, 'account (ar)');
+  for (const [path, label] of [
+    ['/settings', 'settings (ar)'],
+    ['/settings/theme_mode', 'theme mode (ar)'],
+    ['/settings/address_picker', 'address picker (ar)'],
+    ['/help', 'help (ar)'],
+    ['/profile', 'profile (ar)'],
+  ] as const) {
+    await page.goto(`${session.web.url}${path}`);
+    await page.getByTestId(`page:${path}`).waitFor({ timeout: 30000 });
+    if (path === '/help') await page.getByText('كيف أحجز خدمة؟').waitFor({ timeout: 10000 });
+    await expectAccessible(page, label);
+  }
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,145 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { startBackend } from './support/backend';
+import { browserSession } from './support/session';
+
+const session = browserSession(startBackend, (backend) => backend.stop());
+
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+
+async function newSignedInPage(language?: string): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(session.web.url);
+  if (language !== undefined) {
+    await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
+    await page.evaluate((code) => localStorage.setItem('language', code), language);
+    await page.reload();
+  }
+  await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
+  await page.getByRole('tab').nth(1).click();
+  const login = page.getByTestId('page:/login');
+  await login.waitFor({ timeout: 15000 });
+  await login.getByRole('textbox').nth(0).fill(DEMO.email);
+  await login.getByRole('textbox').nth(1).fill(DEMO.password);
+  await login.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
+  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
+  return page;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const chatPage = (page: Page) => visible(page, 'page:/chat');
+const chatsTab = (page: Page) => visible(page, 'root-page:messages');
+const notificationsPage = (page: Page) => visible(page, 'page:/notifications');
+const bookingPage = (page: Page) => visible(page, 'page:/booking');
+
+async function openBookingOne(page: Page, received: string): Promise<void> {
+  await page.getByRole('tab').filter({ visible: true }).nth(1).click();
+  const tab = visible(page, 'root-page:bookings');
+  await tab.getByRole('button', { name: received, exact: true }).click();
+  await tab.getByTestId('booking-row:1').getByRole('button').first().click();
+  await bookingPage(page).waitFor({ timeout: 15000 });
+}
+
+async function send(page: Page, text: string, hint = 'Type to start chat', sendLabel = 'Send'): Promise<void> {
+  await chatPage(page).getByRole('textbox', { name: hint }).fill(text);
+  await chatPage(page).getByRole('button', { name: sendLabel, exact: true }).click();
+  await chatPage(page).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The bell's count once it passes the test. */
+async function bellWhere(page: Page, test: (count: number) => boolean): Promise<number> {
+  for (let i = 0; i < 60; i++) {
+    const count = Number(await visible(page, 'notifications-count').first().textContent());
+    if (test(count)) return count;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the bell count never came');
+}
+
+test('a chat started from a booking lives in the chats tab; the notifications open a booking and leave out a gone conversation', async () => {
+  const page = await newSignedInPage();
+
+  // the booking page's contact card starts a conversation that exists once its first message is sent
+  await openBookingOne(page, 'Received');
+  await bookingPage(page).getByRole('button', { name: 'Chat', exact: true }).click();
+  await chatPage(page).waitFor({ timeout: 15000 });
+  await chatPage(page).getByText('Type a message to start chat!').waitFor({ state: 'detached' });
+  await send(page, 'Is 10:00 still fine?');
+  await chatPage(page).getByTestId('chat:sent:text').waitFor();
+  const title = (await chatPage(page).getByRole('heading').first().textContent()) ?? '';
+  assert.notEqual(title, '');
+  await expectAccessible(page, 'conversation page');
+  await chatPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await bookingPage(page).waitFor({ timeout: 15000 });
+  await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+
+  // the chats tab lists it; opening it shows the first message and takes a second
+  await page.getByRole('tab', { name: 'Chats' }).filter({ visible: true }).click();
+  const row = chatsTab(page).getByRole('button', { name: new RegExp(`^${escape(title)}`) });
+  await row.waitFor({ timeout: 15000 });
+  await chatsTab(page).getByText('Is 10:00 still fine?').waitFor();
+  await expectAccessible(page, 'chats tab');
+  await row.click();
+  await chatPage(page).getByText('Is 10:00 still fine?').waitFor({ timeout: 15000 });
+  await send(page, 'See you there');
+  assert.equal(await chatPage(page).getByTestId('chat:sent:text').count(), 2);
+  await chatPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await chatsTab(page).getByText('See you there').waitFor({ timeout: 15000 });
+
+  // the notifications: every kind but the chat notice of a conversation that is gone
+  await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
+  const list = notificationsPage(page);
+  await list.getByRole('button', { name: /^#4 Booking Status Changed/ }).waitFor({ timeout: 15000 });
+  await list.getByRole('button', { name: /^Welcome to Salon Services/ }).waitFor();
+  await list.getByRole('button', { name: /^#1 New Booking/ }).waitFor();
+  assert.equal(await list.getByText('This conversation was deleted').count(), 0);
+  await expectAccessible(page, 'notifications page');
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await chatsTab(page).waitFor({ timeout: 15000 });
+  const before = await bellWhere(page, (count) => count > 0);
+
+  // a booking notification opens its booking and counts as read
+  await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
+  await notificationsPage(page).getByRole('button', { name: /^#4 Booking Status Changed/ }).click();
+  await bookingPage(page).waitFor({ timeout: 15000 });
+  await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await notificationsPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await chatsTab(page).waitFor({ timeout: 15000 });
+  await bellWhere(page, (count) => count === before - 1);
+
+  // a removal is announced once the backend has it
+  await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
+  await notificationsPage(page).getByRole('button', { name: /^Welcome to Salon Services/ }).waitFor({ timeout: 15000 });
+  await notificationsPage(page).getByRole('button', { name: 'Delete the notification' }).first().click();
+  await page.getByText('The notification is deleted').waitFor({ timeout: 15000 });
+  await page.context().close();
+});
+
+test('in Arabic the chats tab, a conversation and the notifications read right to left without accessibility faults', async () => {
+  const page = await newSignedInPage('ar');
+  await openBookingOne(page, 'القادمة');
+  await bookingPage(page).getByRole('button', { name: 'محادثة', exact: true }).click();
+  await chatPage(page).waitFor({ timeout: 15000 });
+  await send(page, 'مرحبا', 'اكتب لبدء المحادثة', 'إرسال');
+  const direction = await chatPage(page).evaluate((element) => getComputedStyle(element).direction);
+  assert.equal(direction, 'rtl');
+  await expectAccessible(page, 'conversation page in Arabic');
+  await chatPage(page).getByRole('button', { name: 'رجوع', exact: true }).click();
+  await bookingPage(page).getByRole('button', { name: 'رجوع', exact: true }).first().click();
+
+  await page.getByRole('tab', { name: 'المحادثات' }).filter({ visible: true }).click();
+  await chatsTab(page).getByText('مرحبا').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'chats tab in Arabic');
+  await chatsTab(page).getByRole('button', { name: 'الإشعارات', exact: true }).click();
+  await notificationsPage(page).getByText('الإشعارات الواردة').waitFor({ timeout: 15000 });
+  await notificationsPage(page).getByRole('button', { name: /تغيرت حالة الحجز/ }).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'notifications page in Arabic');
+  await page.context().close();
+});

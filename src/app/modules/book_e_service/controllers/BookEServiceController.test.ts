@@ -1,0 +1,348 @@
+import * as navigation from '../../../../kit/navigation';
+import { overlays } from '../../../../kit/overlays';
+import { find, put, remove } from '../../../../kit/registry';
+import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import { Address } from '../../../models/Address';
+import { EService } from '../../../models/EService';
+import { Routes } from '../../../routes/Routes';
+import { BookingsController } from '../../bookings/controllers/BookingsController';
+import { held, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { TabBarController } from '../../global_widgets/TabBarController';
+import { employee, extraService, formArgument, homeAddress, option, putBookingForm, serviceJson } from '../../../../../test/support/bookingForm';
+import { readBookingArgument } from './bookingArgument';
+import { BookEServiceController } from './BookEServiceController';
+
+let backend: BookingsBackend | null = null;
+let opened: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  opened = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await backend?.close();
+  backend = null;
+  jest.restoreAllMocks();
+});
+
+const SAVED = [
+  { id: '8', description: 'Office', address: '1 Tahrir Square', latitude: 30.04, longitude: 31.23 },
+  { id: '4', description: 'Home', address: '12 Nile Street, Cairo', latitude: 30.05, longitude: 31.2 },
+];
+
+async function start(answers: BookingAnswers = {}): Promise<BookingsBackend> {
+  backend = await startBookingsBackend({ addresses: () => ({ success: true, data: SAVED }), ...answers });
+  return backend;
+}
+
+function snackbarTexts(): string[] {
+  return overlays.snackbars.map((s) => s.message);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+async function until(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('the route argument', () => {
+  test.each([
+    ['not a map', 'oops', 'no booking choices'],
+    ['a missing key', { eService: new EService(), options: [], quantity: 1, additionalServices: [] }, 'missing selectedEmployee'],
+    ['a duration without minutes', formArgument({ eService: EService.fromJson(serviceJson({ duration: '90' })) }), 'not hours:minutes'],
+    ['a duration of words', formArgument({ eService: EService.fromJson(serviceJson({ duration: 'ab:cd' })) }), 'not hours:minutes'],
+    ['a count that is not whole', formArgument({ additionalServices: [extraService('20', 'Wash', 10, 0, '1.5')] }), 'not a whole number'],
+    ['a quantity that is not whole', formArgument({ quantity: 2.5 }), 'quantity'],
+  ])('%s is refused with its reason', (_, argument, reason) => {
+    const read = readBookingArgument(argument);
+    expect(read.ok).toBe(false);
+    if (!read.ok) expect(read.reason).toContain(reason);
+  });
+
+  test('minutes from "HH:MM" (seconds ignored) and the additional services total from discount or price times the count', () => {
+    const read = readBookingArgument(
+      formArgument({
+        eService: EService.fromJson(serviceJson({ duration: '02:15:30' })),
+        additionalServices: [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')],
+      }),
+    );
+    expect(read.ok && read.durationMinutes).toBe(135);
+    expect(read.ok && read.additionalServicesTotal).toBe(35);
+  });
+
+  test('a bad argument shows its reason and sends nothing, not even the addresses', async () => {
+    const server = await start();
+    const { controller } = putBookingForm({ eService: new EService() });
+    await controller.createBooking();
+    await settle();
+    expect(controller.argumentError.peek()).toContain('missing');
+    expect(server.seen()).toEqual([]);
+  });
+});
+
+test('the booking is built from the choices; the addresses start with the current one and the chips go back to the first', async () => {
+  const server = await start();
+  const chips = TabBarController.forTag('addresses');
+  chips.toggleSelected('1');
+  const extras = [extraService('20', 'A', 10, 0, '2')];
+  const current = homeAddress();
+  const { controller } = putBookingForm(formArgument({ options: [option('31', 'Long hair', 5)], quantity: 2, additionalServices: extras }), current);
+  const booking = controller.booking.peek();
+  expect(controller.durationMinutes).toBe(90);
+  expect(booking.duration).toBe(1.5);
+  expect(booking.quantity).toBe(2);
+  expect(booking.eProvider?.id).toBe('9');
+  expect(booking.taxes?.map((tax) => tax.name)).toEqual(['VAT']);
+  expect(booking.address).toBe(current);
+  expect(booking.user?.id).toBe('7');
+  expect(booking.coupon?.id).toBeNull();
+  expect(booking.additionalServicesTotal).toBe(20);
+  await until(() => controller.addresses.peek().length > 0);
+  expect(server.seen()).toEqual(['GET addresses?api_token=TOKEN-7&search=user_id%3A7&searchFields=user_id%3A%3D&orderBy=id&sortedBy=desc']);
+  expect(controller.addresses.peek().map((a) => a.id)).toEqual(['4', '8']);
+  expect(controller.addresses.peek()[0]).toBe(current);
+  expect(chips.selectedId.peek()).toBe('0');
+});
+
+test('a current address without a position is not put first; a failed reload keeps the list', async () => {
+  let fail = false;
+  await start({ addresses: () => (fail ? { success: false, message: 'Addresses are resting' } : { success: true, data: SAVED }) });
+  const { controller } = putBookingForm(formArgument(), Address.fromJson({ address: 'Somewhere' }));
+  await settle();
+  expect(controller.addresses.peek().map((a) => a.id)).toEqual(['8', '4']);
+  fail = true;
+  await controller.getAddresses();
+  expect(controller.addresses.peek().map((a) => a.id)).toEqual(['8', '4']);
+  expect(snackbarTexts()).toContain('Exception: Addresses are resting');
+});
+
+describe('ready to continue', () => {
+  test.each([
+    ['position and times', { latitude: 30, longitude: 31 }, ['10:00'], true],
+    ['no longitude', { latitude: 30, longitude: null }, ['10:00'], false],
+    ['no latitude', { latitude: null, longitude: 31 }, ['10:00'], false],
+    ['no times', { latitude: 30, longitude: 31 }, [], false],
+  ])('%s', async (_, position, times, ready) => {
+    await start();
+    const { controller } = putBookingForm(formArgument(), Address.fromJson({ id: '4', address: 'Here', ...position }));
+    controller.times.assignAll(times);
+    expect(controller.canContinue).toBe(ready);
+  });
+
+  test('choosing a chip whose address has a position makes the form ready', async () => {
+    await start();
+    const { controller, currentAddress } = putBookingForm(formArgument(), Address.fromJson({ address: 'No position' }));
+    await settle();
+    controller.times.assignAll(['10:00']);
+    expect(controller.canContinue).toBe(false);
+    controller.selectAddress(1);
+    expect(currentAddress.peek().id).toBe('4');
+    expect(controller.canContinue).toBe(true);
+  });
+});
+
+describe('free times', () => {
+  test('asked for the service provider, or the chosen employee, with the service length in minutes; the first time is selected', async () => {
+    const server = await start({ 'hours-available/90': () => ({ success: true, data: ['09:30', '11:00'], message: 'ok' }) });
+    const { controller } = putBookingForm(formArgument({ additionalServices: [extraService('20', 'A', 10, 0, '3')] }));
+    controller.pickDate(new Date(2030, 4, 6, 15, 45));
+    expect(controller.booking.peek().bookingAt).toEqual(new Date(2030, 4, 6));
+    expect(overlays.loadings.length).toBe(1);
+    await settle();
+    expect(overlays.loadings.length).toBe(0);
+    expect(controller.times.peek()).toEqual(['09:30', '11:00']);
+    expect(controller.selectedHour.peek()).toBe('09:30');
+    expect(server.seen()).toContain('GET hours-available/90?provider_id=9&date=2030-05-06');
+
+    const { controller: withEmployee } = putBookingFormAgain(formArgument({ selectedEmployee: employee('12') }));
+    await withEmployee.getTimes('2030-05-07');
+    expect(server.seen()).toContain('GET hours-available/90?provider_id=12&date=2030-05-07');
+  });
+
+  test('free times come on the cache set: the same date again within the cache window sends nothing', async () => {
+    const server = await start({ 'hours-available/90': () => ({ success: true, data: ['10:00'] }) });
+    find(LaravelApiClient).unForceRefresh();
+    const { controller } = putBookingForm(formArgument());
+    await controller.getTimes('2030-05-06');
+    await controller.getTimes('2030-05-06');
+    await controller.getTimes('2030-05-07');
+    expect(server.seen().filter((line) => line.startsWith('GET hours-available'))).toEqual([
+      'GET hours-available/90?provider_id=9&date=2030-05-06',
+      'GET hours-available/90?provider_id=9&date=2030-05-07',
+    ]);
+    expect(controller.times.peek()).toEqual(['10:00']);
+  });
+
+  test('an answer for a date no longer chosen is dropped; the last date wins and every overlay goes', async () => {
+    const first = held();
+    const server = await start({
+      'hours-available/90': (request) => (request.url.includes('2030-05-06') ? first.answer() : { success: true, data: ['14:00'] }),
+    });
+    const { controller } = putBookingForm(formArgument());
+    controller.pickDate(new Date(2030, 4, 6));
+    await first.asked;
+    controller.pickDate(new Date(2030, 4, 7));
+    await settle();
+    expect(controller.times.peek()).toEqual(['14:00']);
+    first.release({ success: true, data: ['08:00', '09:00'] });
+    await settle();
+    expect(controller.times.peek()).toEqual(['14:00']);
+    expect(controller.selectedHour.peek()).toBe('14:00');
+    expect(overlays.loadings.length).toBe(0);
+    expect(server.seen().filter((line) => line.startsWith('GET hours-available'))).toHaveLength(2);
+  });
+
+  test('a date without times empties the list but keeps the earlier time; a failed request removes the overlay and says why', async () => {
+    let answer: unknown = { success: true, data: ['10:00'] };
+    await start({ 'hours-available/90': () => answer });
+    const { controller } = putBookingForm(formArgument());
+    await controller.getTimes('2030-05-06');
+    answer = { success: true, data: [], message: 'No free times on this day' };
+    await controller.getTimes('2030-05-07');
+    expect(controller.times.peek()).toEqual([]);
+    expect(controller.selectedHour.peek()).toBe('10:00');
+    expect(controller.canContinue).toBe(false);
+
+    answer = { success: false, message: 'The date must be written as YYYY-MM-DD' };
+    await controller.getTimes('2030-05-08');
+    expect(overlays.loadings.length).toBe(0);
+    expect(snackbarTexts()).toContain('Exception: The date must be written as YYYY-MM-DD');
+    // an answer that is not a list of times
+    answer = { success: true, data: 'closed' };
+    await controller.getTimes('2030-05-09');
+    expect(overlays.loadings.length).toBe(0);
+    expect(snackbarTexts().some((text) => text.includes("'data' list"))).toBe(true);
+  });
+});
+
+describe('coupon', () => {
+  test('the check sends every key; a found coupon replaces the booking coupon, one without id reads "Invalid Coupon Code"', async () => {
+    let answer: unknown = { success: true, data: { id: 2, code: 'WELCOME10', discount: 10, discount_type: 'percent' } };
+    const server = await start({ coupons: () => answer });
+    const { controller } = putBookingForm(formArgument());
+    expect(controller.getValidationMessage()).toBeNull();
+    controller.setCouponCode('WELCOME10');
+    await controller.validateCoupon();
+    expect(server.seen()).toContain('GET coupons?api_token=TOKEN-7&code=WELCOME10&e_service_id=3&e_provider_id=9&categories_id=2%2C5');
+    expect(controller.booking.peek().coupon?.id).toBe('2');
+    expect(controller.getValidationMessage()).toBeNull();
+
+    answer = { success: true, data: { code: 'NOPE', discount: 0, discount_type: 'fixed' }, message: 'Invalid Coupon Code' };
+    controller.setCouponCode('NOPE');
+    await controller.validateCoupon();
+    expect(controller.booking.peek().coupon?.id).toBe('');
+    expect(controller.getValidationMessage()).toBe('Invalid Coupon Code');
+
+    // an answer without any coupon record
+    answer = { success: true, data: null };
+    await controller.validateCoupon();
+    expect(controller.booking.peek().coupon?.id).toBe('');
+    expect(controller.getValidationMessage()).toBe('Invalid Coupon Code');
+  });
+
+  test('a refused check keeps the earlier coupon and its message', async () => {
+    let refuse = false;
+    await start({ coupons: () => (refuse ? { success: false, message: 'Coupons are resting' } : { success: true, data: { id: 2, code: 'SAVE5', discount: 5, discount_type: 'fixed' } }) });
+    const { controller } = putBookingForm(formArgument());
+    controller.setCouponCode('SAVE5');
+    await controller.validateCoupon();
+    const earlier = controller.booking.peek().coupon;
+    refuse = true;
+    await controller.validateCoupon();
+    expect(controller.booking.peek().coupon).toBe(earlier);
+    expect(controller.booking.peek().coupon?.discount).toBe(5);
+    expect(snackbarTexts()).toContain('Exception: Coupons are resting');
+  });
+});
+
+describe('sending', () => {
+  async function readyForm(extra: Parameters<typeof formArgument>[0], answers: BookingAnswers = {}) {
+    const server = await start({
+      'hours-available/90': () => ({ success: true, data: ['14:30'] }),
+      coupons: () => ({ success: true, data: { id: 2, code: 'SAVE5', discount: 5, discount_type: 'fixed' } }),
+      'POST bookings': () => ({ success: true, data: { id: 77, booking_status: STATUSES[0] } }),
+      booking_statuses: () => ({ success: true, data: STATUSES }),
+      ...answers,
+    });
+    const bookings = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+    await bookings.getBookingStatuses();
+    bookings.currentStatus.value = '6';
+    const { controller } = putBookingForm(formArgument(extra));
+    controller.pickDate(new Date(2024, 4, 6));
+    await until(() => controller.times.peek().length > 0);
+    return { server, controller, bookings };
+  }
+
+  function sentBody(server: BookingsBackend): Record<string, unknown> {
+    const request = server.server.requests.find((r) => r.method === 'POST');
+    return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+  }
+
+  test('without an employee: the service provider, no employee id, the chosen day and time; then the first status and the confirmation', async () => {
+    const { server, controller, bookings } = await readyForm({});
+    const chips = TabBarController.forTag('bookings');
+    await controller.createBooking();
+    const body = sentBody(server);
+    expect(Object.keys(body)).toEqual(['duration', 'quantity', 'additional_e_services', 'taxes', 'user_id', 'address', 'e_service', 'e_provider', 'booking_at', 'start_at']);
+    expect(body).toMatchObject({ duration: 1.5, quantity: 1, user_id: '7', e_service: '3', booking_at: '2024-05-06 14:30:00.000', start_at: '2024-05-06 14:30:00.000' });
+    expect((body.e_provider as { id: string }).id).toBe('9');
+    expect((body.address as { id: string }).id).toBe('4');
+    expect(bookings.currentStatus.peek()).toBe('1');
+    expect(chips.selectedId.peek()).toBe('1');
+    expect(opened).toHaveBeenLastCalledWith(Routes.CONFIRMATION);
+    expect(opened.mock.calls[opened.mock.calls.length - 1]).toHaveLength(1);
+  });
+
+  test('with an employee, a hint, options and a checked coupon: the employee is the provider and its id is sent', async () => {
+    const { server, controller } = await readyForm({ selectedEmployee: employee('12'), options: [option('31', 'Long hair', 5)] }, {
+      'hours-available/90': () => ({ success: true, data: ['09:00'] }),
+    });
+    controller.setHint('Ring twice');
+    controller.setCouponCode('SAVE5');
+    await controller.validateCoupon();
+    await controller.createBooking();
+    const body = sentBody(server);
+    expect(Object.keys(body)).toEqual([
+      'hint', 'duration', 'quantity', 'coupon', 'coupon_id', 'additional_e_services', 'taxes', 'options', 'user_id', 'address', 'e_service', 'e_provider', 'booking_at', 'start_at', 'employee_id',
+    ]);
+    expect(body).toMatchObject({ hint: 'Ring twice', coupon_id: '2', options: ['31'], employee_id: 12, start_at: '2024-05-06 09:00:00.000' });
+    expect((body.e_provider as { id: string }).id).toBe('12');
+    expect(server.seen()).toContain('GET hours-available/90?provider_id=12&date=2024-05-06');
+  });
+
+  test('a refused booking stays on the summary with its message; a double tap books once', async () => {
+    const release = held();
+    const { server, controller, bookings } = await readyForm({}, { 'POST bookings': release.answer });
+    const first = controller.createBooking();
+    const second = controller.createBooking();
+    await release.asked;
+    expect(controller.isBooking).toBe(true);
+    release.release({ success: false, message: 'lang.Time Reserved No reservations are possible at this time' });
+    await Promise.all([first, second]);
+    expect(server.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(controller.isBooking).toBe(false);
+    expect(snackbarTexts()).toContain('lang.Time Reserved No reservations are possible at this time');
+    expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);
+    expect(bookings.currentStatus.peek()).toBe('6');
+    // the choices stay for another try
+    expect(controller.selectedHour.peek()).toBe('14:30');
+    expect(controller.times.peek()).toEqual(['14:30']);
+  });
+
+  test('a time without minutes is not sent: the customer is told and the form kept', async () => {
+    const { server, controller } = await readyForm({});
+    controller.selectedHour.value = '9';
+    await controller.createBooking();
+    expect(snackbarTexts()).toContain('Select a free time first');
+    expect(server.server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);
+  });
+});
+
+function putBookingFormAgain(argument: unknown): ReturnType<typeof putBookingForm> {
+  // a second form after the first one closed
+  remove(BookEServiceController);
+  return putBookingForm(argument);
+}

@@ -1,0 +1,26 @@
+import { debugLog } from '../../../kit/log';
+import { currentRoute, toNamed } from '../../../kit/navigation';
+import { find, isRegistered, maybeFind } from '../../../kit/registry';
+import { BookingsController } from '../../modules/bookings/controllers/BookingsController';
+import { MessagesController } from '../../modules/messages/controllers/MessagesController';
+import { RootController } from '../../modules/root/controllers/RootController';
+import type { PushTargets } from '../FireBaseMessagingService';
+
+function quietly(work: Promise<unknown> | undefined): void {
+  work?.catch((error: unknown) => debugLog(String(error)));
+}
+
+/** What a push message refreshes and opens, found in the registry when it arrives. */
+export const appPushTargets: PushTargets = {
+  reloadUnreadCount: () => quietly(maybeFind(RootController)?.getNotificationsCount()),
+  refreshConversations: () => {
+    if (isRegistered(MessagesController)) quietly(find(MessagesController).refreshMessages());
+  },
+  refreshBookings: () => quietly(maybeFind(BookingsController)?.refreshBookings()),
+  // the booking page's code is at hand whenever that page shows
+  refreshBooking: () =>
+    quietly(import('../../modules/booking/controllers/BookingController').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
+  currentRoute: () => currentRoute.name,
+  hasRoot: () => isRegistered(RootController),
+  open: (route, argument) => toNamed(route, argument),
+};
