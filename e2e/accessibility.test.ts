@@ -89,23 +89,23 @@ for (const language of ['en', 'ar'] as const) {
     await home(page).waitFor({ timeout: 30000 });
     await expectAccessible(page, `${language} root page`);
 
-    // the app bar title sits beside the menu button: at the start of the line in either direction
-    const title = await textSpan(home(page).getByRole('heading'));
-    if (language === 'ar') assert.ok(title.right > title.width * 0.75, `title ends at ${title.right}`);
-    else assert.ok(title.left < title.width * 0.25, `title starts at ${title.left}`);
+    // the home page's app bar centres its title in either direction
+    const title = await textSpan(home(page).getByRole('heading', { name: 'Parvelle' }));
+    const middle = (title.left + title.right) / 2;
+    assert.ok(Math.abs(middle - title.width / 2) < title.width * 0.05, `title centred at ${middle} of ${title.width}`);
 
     await page.getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.register, exact: true }).waitFor({ timeout: 10000 });
     await page.getByText(t.helpAndPrivacy, { exact: true }).waitFor();
     await expectAccessible(page, `${language} guest drawer`);
-    if (language === 'ar') assert.deepEqual(await latinTexts(page), []);
+    // the home page's title beside the drawer is written as it is in every language
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Parvelle']);
 
-    // a page still to come shows its route as it is named, without a trailing slash
     // the drawer's row; the bottom bar's button lies under the drawer
     await page.getByRole('button', { name: t.categories }).last().click();
     await page.getByTestId('page:/categories').waitFor({ timeout: 10000 });
-    assert.equal(await page.getByTestId('page:/categories').getByRole('heading').textContent(), '/categories');
-    await expectAccessible(page, `${language} page to come`);
+    await page.getByTestId('page:/categories').getByRole('heading', { name: t.categories, exact: true }).first().waitFor();
+    await expectAccessible(page, `${language} categories page`);
   });
 
   test(`${language}: sign-in pages, empty and with their errors; Enter submits`, async () => {
@@ -145,8 +145,8 @@ for (const language of ['en', 'ar'] as const) {
     await home(page).getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.logout }).waitFor({ timeout: 10000 });
     await expectAccessible(page, `${language} customer drawer`);
-    // the customer's own name and address are not dictionary texts
-    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Demo Customer', 'Demo Customer, الهاتف موثق', 'demo@example.com']);
+    // the customer's own name and address are not dictionary texts, nor is the home page's title
+    if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Demo Customer', 'Demo Customer, الهاتف موثق', 'Parvelle', 'demo@example.com']);
   });
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Appbar } from 'react-native-paper';
-import { tr } from '../../../../kit/i18n';
+import { isRtl, tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { overlays, dismissSnackbar, removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { closeBottomSheet, sheets } from '../../../../kit/sheets';
@@ -24,7 +24,14 @@ export interface CatalogueAppBarProps {
 export function CatalogueAppBar({ title, background = 'transparent', color = '#212121', fontSize = 18 }: CatalogueAppBarProps): ReactElement {
   return (
     <Appbar.Header style={{ backgroundColor: background, elevation: 0 }} elevated={false} mode="center-aligned">
-      <Appbar.BackAction onPress={closeOverlaysAndGoBack} color={color} accessibilityLabel={tr('Back')} />
+      {/* the toolkit's back action draws its arrow outside the icon settings: a nameless image on the web */}
+      <Appbar.Action
+        icon={{ source: 'arrow-left', direction: isRtl() ? 'rtl' : 'ltr' }}
+        onPress={closeOverlaysAndGoBack}
+        color={color}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Back')}
+      />
       <Appbar.Content title={title} titleStyle={{ color, fontSize, fontWeight: '700' }} accessibilityRole="header" />
     </Appbar.Header>
   );

@@ -29,7 +29,8 @@ export function CatalogueImage({ url, width, height, tint, radius = 0, contentFi
   const frame: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' };
   if (failed || url === '') {
     return (
-      <View style={frame} testID={heroTag}>
+      // stands in for a picture the tile's text already names
+      <View style={frame} testID={heroTag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Icon source="alert-circle-outline" size={24} color="#757575" />
       </View>
     );

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
-import { HOME_HEADER, HOME_VIEW_ALL } from './homeColors';
+import { HOME_HEADER, HOME_VIEW_ALL, HOME_VIEW_ALL_TEXT } from './homeColors';
 
 export interface HomeSectionHeaderProps {
   title: string;
@@ -21,7 +21,7 @@ export function HomeSectionHeader({ title, onViewAll, children }: HomeSectionHea
         {children}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`${tr('View All')} ${title}`} onPress={onViewAll} style={{ backgroundColor: HOME_VIEW_ALL, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 }}>
-        <Text style={{ color: HOME_HEADER, fontSize: 13, fontWeight: '600' }}>{tr('View All')}</Text>
+        <Text style={{ color: HOME_VIEW_ALL_TEXT, fontSize: 13, fontWeight: '600' }}>{tr('View All')}</Text>
       </Pressable>
     </View>
   );

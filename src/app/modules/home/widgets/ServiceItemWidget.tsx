@@ -6,6 +6,7 @@ import { tr } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
+import { tileTextColors } from './homeColors';
 import { CatalogueImage } from '../../category/widgets/CatalogueImage';
 import { servicePrices } from '../../category/widgets/catalogueText';
 
@@ -19,6 +20,7 @@ export interface ServiceItemWidgetProps {
 /** A service tile of the home strips: picture, name, stars, "Start from" and the prices. */
 export function ServiceItemWidget({ eService, heroTag, nameLines }: ServiceItemWidgetProps): ReactElement {
   const theme = useAppTheme();
+  const text = tileTextColors(theme.dark);
   const { old, current } = servicePrices(eService);
   const unit = eService.getUnit;
   return (
@@ -34,14 +36,14 @@ export function ServiceItemWidget({ eService, heroTag, nameLines }: ServiceItemW
         heroTag={heroTag === 'recommended_carousel' ? `${heroTag}${eService.id ?? ''}` : undefined}
       />
       <View style={{ backgroundColor: theme.app.primaryColor, padding: 8 }}>
-        <Text numberOfLines={nameLines} style={{ color: '#212121', fontSize: 14, fontWeight: '600' }}>
+        <Text numberOfLines={nameLines} style={{ color: text.name, fontSize: 14, fontWeight: '600' }}>
           {eService.name ?? ''}
         </Text>
         <View style={{ flexDirection: 'row', marginTop: 4 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Ui.getStarsList(eService.rate ?? 0, { size: 14 })}
         </View>
-        <Text style={{ color: '#616161', fontSize: 12, marginTop: 4 }}>{tr('Start from')}</Text>
-        {old > 0 ? Ui.getPrice(old, { fontSize: 12, color: '#616161', textDecorationLine: 'line-through' }, { unit }) : null}
+        <Text style={{ color: text.muted, fontSize: 12, marginTop: 4 }}>{tr('Start from')}</Text>
+        {old > 0 ? Ui.getPrice(old, { fontSize: 12, color: text.muted, textDecorationLine: 'line-through' }, { unit }) : null}
         {Ui.getPrice(current, { fontSize: 15, color: theme.colors.secondary }, { unit })}
       </View>
     </Pressable>

@@ -7,7 +7,7 @@ import { i18n, isRtl } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import type { Slide } from '../../../models/Slide';
 import { Routes } from '../../../routes/Routes';
-import { HOME_HEADER } from './homeColors';
+import { HOME_HEADER, HOME_ON_HEADER_DARK } from './homeColors';
 
 /** Where a slide's button leads: its provider first, else its service, else nowhere. */
 export function openSlide(slide: Slide): void {
@@ -39,7 +39,7 @@ export function SlideItemWidget({ slide, width, height }: { slide: Slide; width:
         ) : null}
         {button !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={button} onPress={() => openSlide(slide)} style={{ backgroundColor: HOME_HEADER, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 }}>
-            <Text style={{ color: theme.app.primaryColor, fontWeight: '600' }}>{button}</Text>
+            <Text style={{ color: theme.dark ? HOME_ON_HEADER_DARK : theme.app.primaryColor, fontWeight: '600' }}>{button}</Text>
           </Pressable>
         ) : null}
       </View>
