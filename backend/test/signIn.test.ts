@@ -48,20 +48,20 @@ describe('sign-in time', () => {
   });
   after(async () => t.close());
 
-  const median = async (email: string): Promise<number> => {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const started = process.hrtime.bigint();
-      await login(t, email, 'not-the-password');
-      times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
-    return times.sort((a, b) => a - b)[2] ?? 0;
+  const timeOf = async (email: string): Promise<number> => {
+    const started = process.hrtime.bigint();
+    await login(t, email, 'not-the-password');
+    return Number(process.hrtime.bigint() - started) / 1e6;
   };
 
   test('an unknown e-mail takes the hashing time of a known one', async () => {
-    const known = await median('demo@example.com');
-    const unknown = await median('nobody@example.com');
-    const locked = await median('rania@glamour.example.com');
+    // interleaved, and the fastest of each: a busy machine slows single calls, never speeds them up
+    const emails = ['demo@example.com', 'nobody@example.com', 'rania@glamour.example.com'];
+    const fastest = emails.map(() => Number.POSITIVE_INFINITY);
+    for (let round = 0; round < 5; round++) {
+      for (const [i, email] of emails.entries()) fastest[i] = Math.min(fastest[i] ?? Infinity, await timeOf(email));
+    }
+    const [known = 0, unknown = 0, locked = 0] = fastest;
     assert.ok(unknown > known * 0.5 && locked > known * 0.5, `known ${known} ms, unknown ${unknown} ms, staff ${locked} ms`);
   });
 });
