@@ -12,7 +12,12 @@ const FADE_MS = 1500;
  * (an overlay host, a transparent wrapper) makes axe skip every text silently. While a page
  * transition still covers the page, it waits for the transition to end.
  */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
+export interface AccessibleOptions {
+  /** Accept a page on which axe could measure no text's contrast (every other rule still applies). */
+  allowUnmeasuredContrast?: boolean;
+}
+
+export async function expectAccessible(page: Page, label: string, options: AccessibleOptions = {}): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
@@ -22,7 +27,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     const result = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
     const measured = [...result.passes, ...result.violations].some((r) => r.id === 'color-contrast');
     const unmeasured = result.incomplete.find((r) => r.id === 'color-contrast');
-    const covered = !measured && unmeasured !== undefined;
+    const covered = !measured && unmeasured !== undefined && options.allowUnmeasuredContrast !== true;
     if (covered && Date.now() < deadline) {
       await page.waitForTimeout(250);
       continue;

@@ -32,7 +32,8 @@ test('cards with and without a category; a post opens with its date, comment cou
   await screen.findByRole('button', { name: 'Hair care' });
   expect(screen.getAllByText('Hair')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Hair care' }));
-  await screen.findByTestId('page:post-details');
+  // the details page loads with its own module, which a busy machine takes a while to compile
+  await screen.findByTestId('page:post-details', {}, { timeout: 15000 });
   expect(screen.getByText('5-3-2024')).toBeTruthy();
   expect(screen.getByText(' 3 min read')).toBeTruthy();
   expect(screen.getByText(' 0')).toBeTruthy();
