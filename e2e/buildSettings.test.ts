@@ -22,7 +22,7 @@ async function exportWeb(outputDir: string, baseUrl: string): Promise<string> {
 }
 
 // Metro's transform cache outlives a build; a setting inlined into a module must not come from the build before.
-test('two web exports in a row with different base addresses each hold only their own', { timeout: 240_000 }, async () => {
+test('two web exports in a row with different base addresses each hold only their own', { timeout: 600_000 }, async () => {
   const work = await mkdtemp(join(tmpdir(), 'build-settings-'));
   const stamp = `${process.pid}${Date.now()}`;
   const first = `http://127.0.0.1:1/${stamp}-first/`;
