@@ -15,7 +15,12 @@ names=()
 spawn() {
   local name=$1
   shift
-  ("$@" >"$logs/$name.log" 2>&1) &
+  (
+    local started=$SECONDS code=0
+    "$@" >"$logs/$name.log" 2>&1 || code=$?
+    echo "($name: $((SECONDS - started)) s)" >>"$logs/$name.log"
+    exit "$code"
+  ) &
   pids+=("$!")
   names+=("$name")
 }
@@ -94,4 +99,5 @@ for shard in $(seq 0 $((SHARDS - 1))); do
   failed=$((failed + ${f:-1}))
 done
 echo "browser: $passed passed, $failed failed"
+echo "(all steps: $SECONDS s)"
 exit $status
