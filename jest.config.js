@@ -4,9 +4,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./test/setup/jest.setup.js'],
   setupFilesAfterEnv: ['./test/setup/jest.afterEnv.js'],
-  // well above the 5-second wait of the screen queries (test/setup/jest.afterEnv.js): a slow query
+  // well above the 15-second wait of the screen queries (test/setup/jest.afterEnv.js): a slow query
   // fails as its own test instead of a time-out that leaves its work running into the next test
-  testTimeout: 20000,
+  testTimeout: 60000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
   transform: {

@@ -1,4 +1,5 @@
-// A cold first render of a whole page can take over a second on a busy machine.
+// On a clean clone every module is compiled on its first use, so a first render or a first
+// request can take several seconds on a busy machine; a passing wait returns as soon as it holds.
 const { configure } = require('@testing-library/react-native');
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });

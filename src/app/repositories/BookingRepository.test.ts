@@ -10,6 +10,7 @@ import { Review } from '../models/Review';
 import { TimesModel } from '../models/TimesModel';
 import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
 import { BookingRepository } from './BookingRepository';
+import { shownSnackbars } from '../../../test/support/snackbarLog';
 
 const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';
@@ -50,7 +51,7 @@ const newBooking = (name: string, before: () => void, answer: unknown, result: (
     // a refusal is shown here and yields no booking
     refused: (value) => {
       expect(value).toBeNull();
-      expect(overlays.snackbars.map((bar) => bar.message)).toEqual([`Refused ${name}`]);
+      expect(shownSnackbars().map((bar) => bar.message)).toEqual([`Refused ${name}`]);
     },
     set: 'network',
     guard: '[ addBooking() ]',
@@ -159,7 +160,7 @@ const table: EndpointRow<BookingRepository>[] = [
     (created) => {
       expect(created).toBeNull();
       expect(overlays.toasts.map((toast) => toast.text)).toEqual([reservedArabic]);
-      expect(overlays.snackbars).toHaveLength(0);
+      expect(shownSnackbars()).toHaveLength(0);
     },
   ),
   newBooking(
@@ -169,7 +170,7 @@ const table: EndpointRow<BookingRepository>[] = [
     (created) => {
       expect(created).toBeNull();
       expect(overlays.toasts).toHaveLength(0);
-      expect(overlays.snackbars.map((bar) => bar.message)).toEqual([reserved]);
+      expect(shownSnackbars().map((bar) => bar.message)).toEqual([reserved]);
     },
   ),
   row({

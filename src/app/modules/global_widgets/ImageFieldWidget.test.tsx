@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { PaperProvider } from 'react-native-paper';
-import { overlays, resetOverlays } from '../../../kit/overlays';
+import { resetOverlays } from '../../../kit/overlays';
 import { put, resetRegistry } from '../../../kit/registry';
 import { Media } from '../../models/Media';
 import { ImageFieldController, type ImageUploader } from './ImageFieldController';
 import { ImageFieldWidget } from './ImageFieldWidget';
+import { shownSnackbars } from '../../../../test/support/snackbarLog';
 
 const asset = (uri: string): ImagePickerAsset => ({ uri, width: 10, height: 10 });
 
@@ -80,7 +81,7 @@ describe('ImageFieldWidget', () => {
     expect(uploads.calls).toEqual(['image file:///one.jpg', 'image file:///two.jpg']);
     expect(controller.uploadedId).toBe('u1');
     expect(uploaded.mock.calls).toEqual([['u1']]);
-    expect(overlays.snackbars[0]).toMatchObject({ kind: 'error', message: 'The upload failed' });
+    expect(shownSnackbars()[0]).toMatchObject({ kind: 'error', message: 'The upload failed' });
     expect(controller.uploading.peek()).toBe(false);
     expect(screen.getByRole('button', { name: 'Add image' })).toBeTruthy();
   });
@@ -115,6 +116,6 @@ describe('ImageFieldWidget', () => {
     uploads.failNextDelete = true;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reset' })));
     expect(reset).not.toHaveBeenCalled();
-    expect(overlays.snackbars).toHaveLength(0);
+    expect(shownSnackbars()).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { setKitLogging } from '../../../../kit/log';
-import { overlays, resetOverlays } from '../../../../kit/overlays';
+import { resetOverlays } from '../../../../kit/overlays';
 import { AccountController, type AccountPorts } from './AccountController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 function ports(signOut: () => Promise<void>): { calls: string[]; ports: AccountPorts } {
   const calls: string[] = [];
@@ -35,7 +36,7 @@ test('a failing cloud sign-out is reported and the home tab still shows', async 
   });
   await new AccountController(given).logout();
   expect(calls).toEqual(['sign out', 'home']);
-  expect(overlays.snackbars.map((s) => s.message)).toEqual(['cloud unreachable']);
+  expect(shownSnackbars().map((s) => s.message)).toEqual(['cloud unreachable']);
 });
 
 test('"My Bookings" and "Messages" switch tabs of the root page', async () => {

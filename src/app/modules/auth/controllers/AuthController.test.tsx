@@ -8,6 +8,7 @@ import type { SocialStandInScript } from '../../../providers/social/SocialSignIn
 import { Routes } from '../../../routes/Routes';
 import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
 import { AuthController } from './AuthController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let app: SignInApp | null = null;
 
@@ -69,7 +70,7 @@ describe('Google', () => {
     await run((c) => c.googleSign());
     expect(bodies('social_login')).toEqual([]);
     expect(overlays.loadings).toEqual([]);
-    expect(overlays.snackbars).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
     expect(auth.isAuth).toBe(false);
   });
 
@@ -134,7 +135,7 @@ describe('Facebook', () => {
     const { bodies, auth } = await openLogin(script);
     await run((c) => c.fbLogin());
     expect(bodies('social_login')).toEqual([]);
-    expect(overlays.snackbars).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
     expect(overlays.loadings).toEqual([]);
     expect(auth.isAuth).toBe(false);
   });

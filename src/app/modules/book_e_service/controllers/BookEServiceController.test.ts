@@ -11,6 +11,7 @@ import { TabBarController } from '../../global_widgets/TabBarController';
 import { employee, extraService, formArgument, homeAddress, option, putBookingForm, serviceJson } from '../../../../../test/support/bookingForm';
 import { readBookingArgument } from './bookingArgument';
 import { BookEServiceController } from './BookEServiceController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 let opened: jest.SpyInstance;
@@ -36,7 +37,7 @@ async function start(answers: BookingAnswers = {}): Promise<BookingsBackend> {
 }
 
 function snackbarTexts(): string[] {
-  return overlays.snackbars.map((s) => s.message);
+  return shownSnackbars().map((s) => s.message);
 }
 
 async function settle(): Promise<void> {

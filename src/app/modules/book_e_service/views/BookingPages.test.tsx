@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { setLocale } from '../../../../kit/i18n';
 import * as navigation from '../../../../kit/navigation';
-import { overlays } from '../../../../kit/overlays';
 import { put } from '../../../../kit/registry';
 import { Rx } from '../../../../kit/Rx';
 import { Address } from '../../../models/Address';
@@ -13,6 +12,7 @@ import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend }
 import { formArgument, homeAddress, putBookingForm } from '../../../../../test/support/bookingForm';
 import { BookEServiceView } from './BookEServiceView';
 import { BookingSummaryView } from './BookingSummaryView';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 let opened: jest.SpyInstance;
@@ -144,7 +144,7 @@ test('the summary: when, where, the hint and prices; "Confirm & Booking Now" is 
   fireEvent.press(confirm());
   await act(async () => {
     answer.release({ success: false, message: 'This service cannot be booked now' });
-    await waitFor(() => expect(overlays.snackbars.map((s) => s.message)).toContain('This service cannot be booked now'));
+    await waitFor(() => expect(shownSnackbars().map((s) => s.message)).toContain('This service cannot be booked now'));
   });
   await waitFor(() => expect(confirm().props.accessibilityState?.disabled).not.toBe(true));
   expect(server.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);

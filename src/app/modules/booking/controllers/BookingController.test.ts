@@ -1,4 +1,4 @@
-import { overlays } from '../../../../kit/overlays';
+
 import * as navigation from '../../../../kit/navigation';
 import { find, put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
@@ -8,6 +8,7 @@ import { UserModel } from '../../../models/UserModel';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
 import { BookingController, durationText, type Clock } from './BookingController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 /** A clock whose interval runs only when the test says so. */
 class FakeClock implements Clock {
@@ -136,7 +137,7 @@ describe('BookingController', () => {
     await controller.refreshBooking();
     await controller.cancelBookingService();
     expect(bodies()).toHaveLength(1);
-    expect(overlays.snackbars).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
   });
 
   test('refused actions and reloads change nothing; without loaded statuses nothing is sent and the snackbar says why', async () => {
@@ -159,7 +160,7 @@ describe('BookingController', () => {
     await controller.startBookingService();
     await controller.finishBookingService();
     expect(bodies()).toHaveLength(1);
-    expect(overlays.snackbars.map((s) => s.message)).toEqual([
+    expect(shownSnackbars().map((s) => s.message)).toEqual([
       'Exception: Not now',
       'Exception: Gone',
       'The booking statuses are not loaded yet, please refresh the page',
@@ -199,6 +200,6 @@ describe('BookingController', () => {
     backend!.answers['e_providers/9'] = () => ({ success: false, message: 'No staff' });
     await controller.startChat();
     expect(open$).toHaveBeenCalledTimes(1);
-    expect(overlays.snackbars).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
-import { overlays } from '../../../../kit/overlays';
+
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../testing/bookingsBackend';
 import { BookingsController, STATUSES_NOT_LOADED } from './BookingsController';
+import { waitUntil } from '../../../../../test/support/waitUntil';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 beforeEach(() => {
@@ -23,11 +25,6 @@ async function ready(answers: BookingsBackend['answers']): Promise<BookingsContr
   const controller = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
   await waitUntil(() => controller.bookingStatuses.peek().length > 0);
   return controller;
-}
-
-async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
 }
 
 function bookingQueries(): string[] {
@@ -96,13 +93,13 @@ describe('BookingsController list', () => {
     expect(controller.bookings.peek()).toHaveLength(10);
     expect(controller.isDone.peek()).toBe(true);
     expect(controller.isLoading.peek()).toBe(false);
-    expect(overlays.snackbars.map((s) => s.message)).toEqual(['Exception: Database down']);
+    expect(shownSnackbars().map((s) => s.message)).toEqual(['Exception: Database down']);
   });
 
   test('without statuses nothing is asked and the list ends at once; lookups give an empty status', async () => {
     backend = await startBookingsBackend({ booking_statuses: () => ({ success: false, message: 'No statuses' }), bookings: () => ({ success: true, data: page(1) }) });
     const controller = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
-    await waitUntil(() => overlays.snackbars.length > 0);
+    await waitUntil(() => shownSnackbars().length > 0);
     await controller.changeTab();
     expect(bookingQueries()).toEqual([]);
     expect(controller.isDone.peek()).toBe(true);
@@ -136,6 +133,6 @@ describe('BookingsController cancel from a row', () => {
     controller.bookingStatuses.clear();
     await controller.cancelBookingService(controller.bookings.peek()[0] as Booking);
     expect(backend?.server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
-    expect(overlays.snackbars.map((s) => s.message)).toEqual(['Exception: Too late', STATUSES_NOT_LOADED]);
+    expect(shownSnackbars().map((s) => s.message)).toEqual(['Exception: Too late', STATUSES_NOT_LOADED]);
   });
 });

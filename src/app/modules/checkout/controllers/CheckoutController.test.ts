@@ -1,10 +1,12 @@
-import { overlays } from '../../../../kit/overlays';
+
 import { find } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Booking } from '../../../models/Booking';
 import { PaymentMethod } from '../../../models/PaymentMethod';
 import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
 import { CheckoutController, UNKNOWN_PAYMENT_PAGE } from './CheckoutController';
+import { waitUntil } from '../../../../../test/support/waitUntil';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 beforeEach(() => {
@@ -26,11 +28,6 @@ const PAYPAL = method(3, '/PayPal');
 // total 22: a service of 20 and a tax of 10%
 function booking(): Booking {
   return Booking.fromJson({ id: 44, quantity: 1, e_service: { id: '3', name: 'Cut', price: 20, discount_price: 0, price_unit: 'fixed' }, taxes: [{ id: '1', value: 10, type: 'percent' }] });
-}
-
-async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
 }
 
 async function opened(methods: unknown[], wallets: unknown[] | (() => unknown), open = jest.fn()): Promise<{ controller: CheckoutController; open: jest.Mock }> {
@@ -101,7 +98,7 @@ describe('CheckoutController entries', () => {
   test('a failed wallet request shows its message and ends the loader; the wallet method stays removed', async () => {
     const { controller } = await opened([CASH, WALLET], () => ({ success: false, message: 'Wallets are down' }));
     expect(names(controller)).toEqual(['M1']);
-    expect(overlays.snackbars.at(-1)?.message).toBe('Exception: Wallets are down');
+    expect(shownSnackbars().at(-1)?.message).toBe('Exception: Wallets are down');
   });
 
   test('a pull-to-refresh during a load leaves each wallet once', async () => {
@@ -144,7 +141,7 @@ describe('CheckoutController.payBooking', () => {
     const { controller, open } = await opened([CASH, method(9, '/bitcoin')], []);
     controller.payBooking(booking());
     expect(open).not.toHaveBeenCalled();
-    expect(overlays.snackbars).toHaveLength(0);
+    expect(shownSnackbars()).toHaveLength(0);
 
     controller.onTap(controller.paymentsList.peek()[0]!);
     controller.payBooking(booking());
@@ -153,7 +150,7 @@ describe('CheckoutController.payBooking', () => {
     controller.onTap(controller.paymentsList.peek()[1]!);
     controller.payBooking(booking());
     expect(open).toHaveBeenCalledTimes(1);
-    expect(overlays.snackbars.at(-1)?.message).toBe(UNKNOWN_PAYMENT_PAGE);
+    expect(shownSnackbars().at(-1)?.message).toBe(UNKNOWN_PAYMENT_PAGE);
   });
 
   test('methods compare by their fields, so a reloaded list keeps the selection marked', () => {

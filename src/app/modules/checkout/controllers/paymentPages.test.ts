@@ -1,4 +1,4 @@
-import { overlays } from '../../../../kit/overlays';
+
 import { find, put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
@@ -14,6 +14,8 @@ import { GatewayController } from './GatewayController';
 import { GATEWAYS } from './gateways';
 import { PAYMENT_NOT_RECORDED } from './PaymentResultController';
 import { WalletController } from './WalletController';
+import { waitUntil } from '../../../../../test/support/waitUntil';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 beforeEach(() => {
@@ -25,11 +27,6 @@ afterEach(async () => {
   backend = null;
   jest.restoreAllMocks();
 });
-
-async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
-}
 
 function routeBooking(): Booking {
   const method = new PaymentMethod();
@@ -86,7 +83,7 @@ describe('cash and wallet pages', () => {
     await controller.payBooking();
     expect(controller.isFailed()).toBe(true);
     expect(controller.isDone()).toBe(false);
-    expect(overlays.snackbars.at(-1)?.message).toBe(text);
+    expect(shownSnackbars().at(-1)?.message).toBe(text);
     expect(bookings.currentStatus.peek()).toBe('1');
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '../../../../kit/navigation';
-import { overlays } from '../../../../kit/overlays';
 import { put, remove } from '../../../../kit/registry';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
@@ -8,6 +7,7 @@ import { FavoritesController } from '../../favorites/controllers/FavoritesContro
 import type { EServiceController } from '../controllers/EServiceController';
 import { relatedJson, renderServicePage, serviceAnswers, serviceJson, type ServicePage } from '../../../../../test/support/servicePage';
 import type { Answers } from '../../../../../test/support/shellBackend';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let app: ServicePage | null = null;
 let opened: jest.SpyInstance;
@@ -46,7 +46,7 @@ function lastOpened(): [string, unknown] {
 }
 
 function snackbarTexts(): string[] {
-  return overlays.snackbars.map((s) => `${s.kind}: ${s.message}`);
+  return shownSnackbars().map((s) => `${s.kind}: ${s.message}`);
 }
 
 describe('the argument of the page', () => {

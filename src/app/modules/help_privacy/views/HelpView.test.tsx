@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { setKitLogging } from '../../../../kit/log';
-import { overlays } from '../../../../kit/overlays';
 import { put, remove } from '../../../../kit/registry';
 import { CustomPage } from '../../../models/CustomPage';
 import { defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
@@ -11,6 +10,7 @@ import { CustomPagesView } from '../../custom_pages/views/CustomPagesView';
 import { HelpController } from '../controllers/HelpController';
 import { privacyPageUrl } from '../controllers/PrivacyController';
 import { HelpView } from './HelpView';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: ShellBackend | null = null;
 
@@ -75,7 +75,7 @@ test('no categories: the chip placeholder, no questions asked, no error', async 
   await waitFor(() => expect(server.paths()).toContain('faq_categories'));
   expect(screen.getByLabelText('loading-tabs')).toBeTruthy();
   expect(server.paths()).not.toContain('faqs');
-  expect(overlays.snackbars).toEqual([]);
+  expect(shownSnackbars()).toEqual([]);
 });
 
 test('the privacy page is the base address followed directly by its path', () => {

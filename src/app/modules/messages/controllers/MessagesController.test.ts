@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash, randomUUID } from 'crypto';
-import { overlays } from '../../../../kit/overlays';
 import { MessageModel } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import type { CloudApp } from '../../../providers/cloud/CloudApp';
@@ -11,6 +10,7 @@ import { ChatRepository } from '../../../repositories/ChatRepository';
 import type { AuthService } from '../../../services/AuthService';
 import { defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { MessagesController, type ChatImagePicker } from './MessagesController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 const nodeCrypto = {
   randomId: () => randomUUID(),
@@ -95,7 +95,7 @@ function notificationBodies(): unknown[] {
 }
 
 function errorSnackbars(): string[] {
-  return overlays.snackbars.filter((snackbar) => snackbar.kind === 'error').map((snackbar) => snackbar.message);
+  return shownSnackbars().filter((snackbar) => snackbar.kind === 'error').map((snackbar) => snackbar.message);
 }
 
 describe('sending', () => {

@@ -1,9 +1,10 @@
-import { overlays } from '../../../../kit/overlays';
+
 import { put } from '../../../../kit/registry';
 import { RootController } from '../../root/controllers/RootController';
 import { notificationEvents } from '../notificationEvents';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { NotificationsController, notificationKind } from './NotificationsController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 /** A notification id in the backend's form. */
 const n = (k: number): string => `00000000-0000-4000-8000-00000000000${k}`;
@@ -67,7 +68,7 @@ function controller(options: { conversationExists?: (id: string) => Promise<bool
 
 const ids = (c: NotificationsController): unknown[] => c.notifications.peek().map((row) => row.id);
 const sent = (method: string): string[] => backend.server.requests.filter((r) => r.method === method).map((r) => r.url.split('?')[0] ?? '');
-const snackbars = (kind: string): string[] => overlays.snackbars.filter((s) => s.kind === kind).map((s) => s.message);
+const snackbars = (kind: string): string[] => shownSnackbars().filter((s) => s.kind === kind).map((s) => s.message);
 
 test('a load lists the other notifications first in order, then the messages whose conversation exists', async () => {
   const page = controller();

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { OverlayHost } from '../../../../kit/OverlayHost';
-import { overlays } from '../../../../kit/overlays';
 import { find, put } from '../../../../kit/registry';
 import { sheets } from '../../../../kit/sheets';
 import { setKitLogging } from '../../../../kit/log';
@@ -17,6 +16,7 @@ import type { SeenRequest } from '../../../../../test/support/loopbackServer';
 import { profileChecks } from '../controllers/profileChecks';
 import { ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from './ProfileView';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 const CODE = '246810';
 
@@ -101,7 +101,7 @@ async function save(): Promise<void> {
 }
 
 function snackbarTexts(): string[] {
-  return overlays.snackbars.map((s) => s.message);
+  return shownSnackbars().map((s) => s.message);
 }
 
 test('a save without password or new image sends neither key; the session takes the answer', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { overlays } from '../../../../kit/overlays';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
 import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
 import { RatingController, RETURN_HOME_MS } from '../controllers/RatingController';
 import { RatingView } from './RatingView';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 beforeEach(() => {
@@ -47,7 +47,7 @@ function posts(): { body: string }[] {
 }
 
 function snackbarTexts(): string[] {
-  return overlays.snackbars.map((s) => s.message);
+  return shownSnackbars().map((s) => s.message);
 }
 
 const submit = (): void => fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));

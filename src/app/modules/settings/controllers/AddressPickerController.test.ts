@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localStore } from '../../../../common/LocalStore';
 import { setKitLogging } from '../../../../kit/log';
-import { overlays } from '../../../../kit/overlays';
 import { put, resetRegistry } from '../../../../kit/registry';
 import { Address } from '../../../models/Address';
 import { SettingsService } from '../../../services/SettingsService';
@@ -9,6 +8,7 @@ import { customer, defaultAnswers, registerCoreServices, startShellBackend, type
 import { AddressController } from './AddressController';
 import { AddressPickerController } from './AddressPickerController';
 import type { PlaceSource } from './PlaceSource';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: ShellBackend | null = null;
 
@@ -99,7 +99,7 @@ test('pull-to-refresh: the list arrives, then its message, then the cache set is
     unForceRefresh: () => steps.push('cache'),
   });
   await controller.pullToRefresh();
-  expect([...steps, ...overlays.snackbars.map((s) => s.message)]).toEqual(['network', 'request', 'answer', 'cache', 'List of addresses refreshed successfully']);
+  expect([...steps, ...shownSnackbars().map((s) => s.message)]).toEqual(['network', 'request', 'answer', 'cache', 'List of addresses refreshed successfully']);
   expect(controller.addresses.peek().map((a) => a.id)).toEqual(['12']);
 
   answer = async () => {
@@ -107,5 +107,5 @@ test('pull-to-refresh: the list arrives, then its message, then the cache set is
   };
   await controller.pullToRefresh();
   expect(controller.addresses.peek().map((a) => a.id)).toEqual(['12']);
-  expect(overlays.snackbars.map((s) => s.message)).toEqual(['List of addresses refreshed successfully', 'offline']);
+  expect(shownSnackbars().map((s) => s.message)).toEqual(['List of addresses refreshed successfully', 'offline']);
 });

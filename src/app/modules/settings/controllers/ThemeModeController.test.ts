@@ -3,7 +3,6 @@ import { localStore } from '../../../../common/LocalStore';
 import { SystemBars } from '../../../../common/SystemBars';
 import { i18n, setLocale } from '../../../../kit/i18n';
 import { setKitLogging } from '../../../../kit/log';
-import { overlays } from '../../../../kit/overlays';
 import { find, put, resetRegistry } from '../../../../kit/registry';
 import { AppAppearance, type ThemeMode } from '../../../services/AppAppearance';
 import { SettingsService } from '../../../services/SettingsService';
@@ -11,6 +10,7 @@ import { TranslationService } from '../../../services/TranslationService';
 import { defaultAnswers, defaultSettings, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { LanguageController } from './LanguageController';
 import { pageThemeMode, ThemeModeController } from './ThemeModeController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: ShellBackend | null = null;
 
@@ -87,6 +87,6 @@ test('a failed dictionary request on the page shows the error and leaves locale 
   if (backend !== null) backend.answers.translations = () => ({ success: false, message: 'no dictionary' });
   const controller = new LanguageController();
   await controller.chooseLanguage('ar');
-  expect(overlays.snackbars.map((s) => s.message)).toEqual(['Exception: no dictionary']);
+  expect(shownSnackbars().map((s) => s.message)).toEqual(['Exception: no dictionary']);
   expect([i18n.locale, localStore.read('language'), controller.loading]).toEqual(['en', null, false]);
 });

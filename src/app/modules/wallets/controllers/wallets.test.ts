@@ -1,8 +1,9 @@
-import { overlays } from '../../../../kit/overlays';
+
 import { Wallet } from '../../../models/Wallet';
 import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
 import { WalletFormController } from './WalletFormController';
 import { WalletsController } from './WalletsController';
+import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('WalletsController', () => {
     expect(controller.selectedWallet.peek().id).toBe(A);
     expect(cache.forceRefresh).toHaveBeenCalledTimes(1);
     expect(cache.unForceRefresh).toHaveBeenCalledTimes(1);
-    expect(overlays.snackbars.at(-1)?.message).toBe('List of wallets refreshed successfully');
+    expect(shownSnackbars().at(-1)?.message).toBe('List of wallets refreshed successfully');
   });
 });
 
@@ -84,7 +85,7 @@ describe('WalletFormController', () => {
     const { controller, replace, typed } = form(null);
     expect(controller.isCreateForm()).toBe(true);
     await controller.save();
-    expect(overlays.snackbars.at(-1)?.message).toBe('There are errors in some fields please correct them!');
+    expect(shownSnackbars().at(-1)?.message).toBe('There are errors in some fields please correct them!');
     expect(backend.seen()).toEqual([]);
 
     typed.name = 'Travel';
@@ -104,7 +105,7 @@ describe('WalletFormController', () => {
     const { controller, replace, typed } = form(Wallet.fromJson({ id: A, name: 'Travel', balance: 0 }));
     typed.name = 'Trip';
     await controller.save();
-    expect(overlays.snackbars.at(-1)?.message).toBe('Exception: Name taken');
+    expect(shownSnackbars().at(-1)?.message).toBe('Exception: Name taken');
     expect(controller.wallet.peek().name).toBe('Trip');
     expect(replace).not.toHaveBeenCalled();
     refuse = false;
@@ -121,7 +122,7 @@ describe('WalletFormController', () => {
     const { controller, replace } = form(Wallet.fromJson({ id: A, name: 'Travel', balance }));
     controller.askDelete();
     expect(controller.confirmingDelete.peek()).toBe(asked);
-    if (!asked) expect(overlays.snackbars.at(-1)?.message).toBe("You can't delete non empty wallet");
+    if (!asked) expect(shownSnackbars().at(-1)?.message).toBe("You can't delete non empty wallet");
     else await controller.confirmDelete();
     expect(backend.seen().some((l) => l.startsWith('DELETE'))).toBe(sent);
     expect(replace).toHaveBeenCalledTimes(sent ? 1 : 0);
