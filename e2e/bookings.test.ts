@@ -174,7 +174,7 @@ test('a booking followed through its life: on the way with the moving provider, 
 
 test('in Arabic the bookings tab and a booking page read right to left without accessibility faults', async () => {
   const page = await newSignedInPage('ar');
-  await bookingsTab(page).waitFor({ timeout: 45000 });
+  await bookingsTab(page).waitFor({ timeout: 15000 });
   await bookingsTab(page).getByRole('button', { name: 'القادمة', exact: true }).waitFor({ timeout: 15000 });
   await expectAccessible(page, 'bookings tab in Arabic');
   await bookingsTab(page).getByRole('button', { name: 'مكتمل', exact: true }).click();

@@ -1,83 +1,12 @@
 import type { ReactElement } from 'react';
-import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type CustomMixedRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type TNode,
-} from 'react-native-render-html';
-import { observer } from 'mobx-react-lite';
-import { useAppTheme } from './AppTheme';
-import { alignmentStyle, type AlignmentDirectional } from './Ui';
+import type { TextStyle } from 'react-native';
+import { lazyComponent } from '../kit/lazyPage';
+import type { HtmlViewProps } from './HtmlRenderer';
+import type { AlignmentDirectional } from './Ui';
 
-// The HTML renderer is large: only pages that show HTML texts load this module.
-
-/** Paragraphs are drawn as one plain text, not laid out as HTML. */
-export function pMatcher(tagName: string | null | undefined): boolean {
-  return tagName === 'p';
-}
-
-function textContent(node: TNode): string {
-  if (node.type === 'text') return node.data;
-  return node.children.map(textContent).join('');
-}
-
-interface HtmlViewProps {
-  html: string;
-  compact: boolean;
-  style?: TextStyle;
-  textAlign?: TextStyle['textAlign'];
-  alignment?: AlignmentDirectional;
-}
-
-// React 19 ignores the renderer's own defaultProps, so its defaults are passed here.
-const parserOptions = { decodeEntities: true };
-const systemFonts = [...defaultSystemFonts];
-
-const HtmlView = observer(function HtmlView({ html, compact, style, textAlign, alignment }: HtmlViewProps): ReactElement {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const source = { html: html.replace(/\r\n/g, '') };
-  const paragraphStyle: TextStyle = { ...(style ?? theme.app.text.bodyLarge), fontSize: 11, ...(compact && textAlign ? { textAlign } : {}) };
-  const Paragraph: CustomMixedRenderer = ({ tnode }) => <Text style={paragraphStyle}>{textContent(tnode)}</Text>;
-  const base: MixedStyleDeclaration = {
-    color: (style?.color as string | undefined) ?? theme.app.hintColor,
-    fontSize: style?.fontSize ?? (compact ? 11 : 16),
-    fontWeight: style?.fontWeight ?? '300',
-    textAlign: compact ? (textAlign ?? 'left') : 'left',
-  };
-  const size = style?.fontSize;
-  const tags: MixedStyleRecord = compact
-    ? { br: { height: 0 } }
-    : {
-        li: { lineHeight: (size ?? 14) * 1.2, fontSize: size ?? 14 },
-        h4: { fontSize: size === undefined ? 16 : size + 2 },
-        h5: { fontSize: size === undefined ? 16 : size + 2 },
-        h6: { fontSize: size === undefined ? 16 : size + 2 },
-        h1: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        h2: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        h3: { lineHeight: (size === undefined ? 18 : size + 4) * 2, fontSize: size === undefined ? 18 : size + 4 },
-        br: { height: 0 },
-      };
-  const place = alignmentStyle(alignment ?? { vertical: 'center', horizontal: 'start' });
-  return (
-    <View style={compact ? place : { alignItems: 'flex-start', justifyContent: 'center' }}>
-      <RenderHTML
-        contentWidth={width}
-        source={source}
-        baseStyle={base}
-        tagsStyles={tags}
-        renderers={{ p: Paragraph }}
-        htmlParserOptions={parserOptions}
-        enableUserAgentStyles
-        enableCSSInlineProcessing
-        systemFonts={systemFonts}
-        emSize={14}
-      />
-    </View>
-  );
-});
+// The renderer and its HTML engine are large and several pages share this module, so the web
+// export would put them in the up-front chunk: they load with the first HTML text drawn instead.
+const HtmlView = lazyComponent<HtmlViewProps>(async () => (await import('./HtmlRenderer')).default);
 
 /** The rich HTML view of longer texts. */
 export function applyHtml(html: string, options: { style?: TextStyle } = {}): ReactElement {

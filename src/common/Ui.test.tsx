@@ -175,15 +175,16 @@ describe('name tables', () => {
 });
 
 describe('HTML views', () => {
-  test('a paragraph is one plain text of all its content, entities decoded', () => {
+  // the renderer loads with the first HTML text drawn
+  test('a paragraph is one plain text of all its content, entities decoded', async () => {
     shown(applyHtml('<p>Fish &amp; <b>chips</b></p>\r\n<ul><li>one</li></ul>'));
-    expect(screen.getByText('Fish & chips')).toHaveStyle({ fontSize: 11 });
+    expect(await screen.findByText('Fish & chips')).toHaveStyle({ fontSize: 11 });
     expect(screen.getByText('one')).toBeTruthy();
   });
 
-  test('the compact view keeps the markup (strips nothing) and takes the given style', () => {
+  test('the compact view keeps the markup (strips nothing) and takes the given style', async () => {
     shown(removeHtml('<b>Great</b> service', { style: { fontSize: 13, color: '#112233' } }));
-    expect(screen.getByText('Great')).toBeTruthy();
+    expect(await screen.findByText('Great')).toBeTruthy();
     expect(screen.getByText('Great')).toHaveStyle({ fontWeight: 'bold' });
   });
 });

@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { find, isRegistered, put, remove } from '../../../../kit/registry';
+import { lazyComponent } from '../../../../kit/lazyPage';
 import { BlogsController } from '../controllers/BlogsController';
 import { SearchPostItem } from '../widgets/SearchPostItem';
 
 // the details page (and its HTML renderer) loads when a post is first opened
-const PostDetailsScreen = lazy(() => import('./PostDetailsScreen').then((m) => ({ default: m.PostDetailsScreen })));
+const PostDetailsScreen = lazyComponent(
+  async () => (await import('./PostDetailsScreen')).PostDetailsScreen,
+  () => <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />,
+);
 
 // The page brings its own controller and removes it when it goes away.
 function useBlogsController(): BlogsController {
@@ -28,11 +32,7 @@ export const BlogsView = observer(function BlogsView(): ReactElement {
   const theme = useAppTheme();
   const open = controller.openPost.value;
   if (open !== null) {
-    return (
-      <Suspense fallback={<ActivityIndicator style={styles.centre} accessibilityLabel="loading" />}>
-        <PostDetailsScreen post={open} onBack={() => controller.closePost()} />
-      </Suspense>
-    );
+    return <PostDetailsScreen post={open} onBack={() => controller.closePost()} />;
   }
   const posts = controller.posts.value;
   return (

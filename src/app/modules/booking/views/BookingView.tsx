@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
@@ -10,6 +10,7 @@ import { MapsUtil } from '../../../../common/MapsUtil';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
+import { lazyComponent } from '../../../../kit/lazyPage';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -28,7 +29,12 @@ import { BookingTitleBarWidget } from '../widgets/BookingTitleBarWidget';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 
 // the map library loads only when the tracking page first opens
-const OrderLocationTracking = lazy(() => import('./OrderLocationTracking'));
+function TrackingLoading(): ReactElement {
+  const theme = useAppTheme();
+  return <ActivityIndicator style={{ flex: 1 }} color={theme.colors.secondary} />;
+}
+
+const OrderLocationTracking = lazyComponent(async () => (await import('./OrderLocationTracking')).default, () => <TrackingLoading />);
 
 /** Status name shown beside the tracking button's rule, compared unchanged in every language. */
 const ON_THE_WAY = 'On the Way';
@@ -328,9 +334,7 @@ export const BookingView = observer(function BookingView(): ReactElement {
       <ActionBar controller={controller} />
       {tracking ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-          <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} color={theme.colors.secondary} />}>
-            <OrderLocationTracking controller={controller} onBack={() => setTracking(false)} />
-          </Suspense>
+          <OrderLocationTracking controller={controller} onBack={() => setTracking(false)} />
         </View>
       ) : null}
     </View>

@@ -12,6 +12,7 @@ import { customer, startShellBackend } from '../../../../../test/support/shellBa
 const employee = (id: number, name: string) => ({ id, name, description: `About ${name}`, is_main_salon: false, work_type: 'delivery', from_delivery_time: '30', to_delivery_time: '60', availability_hours: [{ id: 1, day: 'monday', start_at: '10:00', end_at: '18:00' }] });
 
 // The one whole-app run of the provider pages: sections, the chat through the guard, an employee.
+// Its first pass compiles most of the app, which on a clean clone of a busy machine takes a minute.
 test('the salon page, its chat as guest and customer, then an employee page of its own', async () => {
   const answers = providerAnswers();
   const salon = providerJson(12, {
@@ -69,4 +70,4 @@ test('the salon page, its chat as guest and customer, then an employee page of i
   } finally {
     await backend.server.close();
   }
-}, 60_000);
+}, 180_000);
