@@ -44,8 +44,9 @@ collect() {
   names=()
 }
 
-spawn "install" npm ci --no-audit --no-fund
-spawn "backend install" npm --prefix backend ci --no-audit --no-fund
+# the lockfiles pin every version; packages already in npm's cache are not asked for again
+spawn "install" npm ci --no-audit --no-fund --prefer-offline
+spawn "backend install" npm --prefix backend ci --no-audit --no-fund --prefer-offline
 spawn "chromium" ./scripts/ensure-chromium.sh
 collect
 [ "$status" = 0 ] || exit 1
@@ -69,6 +70,11 @@ spawn "lint" npx eslint .
 spawn "typecheck" npx tsc --noEmit -p .
 spawn "backend typecheck" npm --prefix backend run --silent typecheck
 spawn "backend tests" npm --prefix backend test
+# jest compiles every module on first use, in each worker at once; the route table's tests load
+# every page, so one worker compiles the app here while the other steps run (same settings, so
+# the full run finds it compiled)
+spawn "jest compile" npx jest --ci --silent --maxWorkers=1 src/app/routes/Theme1AppPages.test.tsx
+spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
 spawn "web export" shard_env 0 bash -c 'npm run --silent build:web:e2e && npm run --silent check:web-budget'
 for shard in $(seq 1 $((SHARDS - 1))); do
   spawn "web export $shard" shard_env "$shard" npm run --silent build:web:e2e
@@ -78,14 +84,9 @@ collect
 spawn "jest" jest_run
 collect
 
-spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
-# the browser test files in shards side by side, each with its own ports and web export
-files=(e2e/*.test.ts)
+# the browser test files in shards of about equal time side by side, each with its own ports and web export
 for shard in $(seq 0 $((SHARDS - 1))); do
-  mine=()
-  for i in "${!files[@]}"; do
-    if [ $((i % SHARDS)) = "$shard" ]; then mine+=("${files[$i]}"); fi
-  done
+  mapfile -t mine < <(node scripts/e2eShards.mjs "$shard" "$SHARDS")
   spawn "browser tests $shard" shard_env "$shard" node --import tsx --test --test-concurrency=1 "${mine[@]}"
 done
 collect
