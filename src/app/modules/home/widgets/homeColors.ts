@@ -1,3 +1,5 @@
+import { fixedShades } from '../../../../common/fixedShades';
+
 // The home page keeps its own frame colours, whatever the backend's theme says.
 export const HOME_APP_BAR = '#E9D7FD';
 export const HOME_HEADER = '#6F42C1';
@@ -11,5 +13,6 @@ export const EMPTY_TEXT = '#424242';
 
 /** Texts of the tiles' panels, which take the theme's primary colour (#252525 in the dark theme). */
 export function tileTextColors(dark: boolean): { name: string; muted: string } {
-  return dark ? { name: '#EEEEEE', muted: '#BDBDBD' } : { name: '#212121', muted: '#616161' };
+  const shades = fixedShades(dark);
+  return { name: shades.strong, muted: shades.muted };
 }
