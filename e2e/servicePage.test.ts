@@ -114,3 +114,16 @@ test('in Arabic the service page and the gallery read right to left and stay acc
   await expectAccessible(page, 'gallery in Arabic');
   assert.deepEqual(errors, []);
 });
+
+test('in dark mode the service page and the gallery stay readable', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  // what the theme page stores, read by every start
+  await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  await openService(page, 'Women Haircut');
+  await expectAccessible(page, 'service page (dark)');
+  await servicePage(page).locator('[data-testid^="hero:e_services_galleries"]').first().click();
+  await page.getByTestId('page:/gallery').filter({ visible: true }).getByTestId('gallery-caption').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'gallery (dark)');
+  assert.deepEqual(errors, []);
+});

@@ -24,7 +24,7 @@ import { OptionGroupItemWidget } from '../widgets/OptionGroupItemWidget';
 import { ReviewItemWidget } from '../widgets/ReviewItemWidget';
 import { SelectEProviderWidget } from '../widgets/SelectEProviderWidget';
 import { ServiceCarouselWidget } from '../widgets/ServiceCarouselWidget';
-import { GREEN, GREY_TEXT, NO_PROVIDER_BADGE } from '../widgets/texts';
+import { GREEN, GREY_TEXT, NO_PROVIDER_BADGE, serviceTextColors } from '../widgets/texts';
 
 const HEADER_HEIGHT = 310;
 const GALLERY_TAG = 'e_services_galleries';
@@ -73,7 +73,7 @@ function TitleBarContent({ service }: { service: EService }): ReactElement {
         <View style={{ alignItems: 'flex-end' }}>
           {discount > 0 && price > 0 ? (
             <View testID="struck-price" style={{ opacity: 0.8 }}>
-              {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: GREY_TEXT, textDecorationLine: 'line-through' }, { unit: service.getUnit })}
+              {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: serviceTextColors(theme.dark).grey, textDecorationLine: 'line-through' }, { unit: service.getUnit })}
             </View>
           ) : null}
           {Ui.getPrice(discount > 0 ? discount : price, { ...theme.app.text.displaySmall, color: theme.colors.secondary }, { unit: service.getUnit })}
@@ -305,7 +305,7 @@ const Incomplete = observer(function Incomplete({ controller, height }: Props & 
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
           testID="e_service-scroll"
         >
-          <Text style={[theme.app.text.bodyMedium, { color: GREY_TEXT, textAlign: 'center' }]}>{failure}</Text>
+          <Text style={[theme.app.text.bodyMedium, { color: serviceTextColors(theme.dark).grey, textAlign: 'center' }]}>{failure}</Text>
         </ScrollView>
       )}
       <HeaderButtons controller={controller} heart={false} />

@@ -5,7 +5,7 @@ import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
 import { RelatedServiceItem } from './RelatedServiceItem';
-import { GREY_TEXT, NO_ADDITIONAL_SERVICES, OTHER_SERVICES_KEY } from './texts';
+import { NO_ADDITIONAL_SERVICES, OTHER_SERVICES_KEY, serviceTextColors } from './texts';
 
 export interface AdditionalServicesProps {
   services: readonly EService[];
@@ -25,7 +25,7 @@ export function AdditionalServices({ services, isChosen, onToggle, onIncrement, 
       </Text>
       <View style={{ height: 1, marginVertical: 10, backgroundColor: theme.app.dividerColor }} />
       {services.length === 0 ? (
-        <Text style={{ textAlign: 'center', color: GREY_TEXT }}>{NO_ADDITIONAL_SERVICES}</Text>
+        <Text style={{ textAlign: 'center', color: serviceTextColors(theme.dark).grey }}>{NO_ADDITIONAL_SERVICES}</Text>
       ) : (
         services.map((service, index) => (
           <View key={service.id ?? index}>

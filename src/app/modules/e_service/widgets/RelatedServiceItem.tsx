@@ -5,7 +5,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
-import { ADDED_MARK, GREEN, GREY_TEXT } from './texts';
+import { ADDED_MARK, serviceTextColors } from './texts';
 
 export interface RelatedServiceItemProps {
   service: EService;
@@ -18,6 +18,7 @@ export interface RelatedServiceItemProps {
 /** One related service: its check box, name and price, and its count while chosen. */
 export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onDecrement }: RelatedServiceItemProps): ReactElement {
   const theme = useAppTheme();
+  const colors = serviceTextColors(theme.dark);
   const name = service.name ?? '';
   const price = (service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price;
   return (
@@ -30,11 +31,11 @@ export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onD
         accessibilityLabel={name}
         style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
       >
-        <MaterialIcons name={chosen ? 'check-box' : 'check-box-outline-blank'} size={24} color={chosen ? theme.colors.secondary : GREY_TEXT} aria-hidden />
+        <MaterialIcons name={chosen ? 'check-box' : 'check-box-outline-blank'} size={24} color={chosen ? theme.colors.secondary : colors.grey} aria-hidden />
       </Pressable>
       <View style={{ flex: 1 }}>
-        <Text style={chosen ? [theme.app.text.bodyLarge, { color: theme.colors.secondary, fontSize: 14 }] : [theme.app.text.bodyLarge, { color: '#1a1a1a' }]}>{name}</Text>
-        {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: GREY_TEXT }, { unit: service.getUnit })}
+        <Text style={chosen ? [theme.app.text.bodyLarge, { color: theme.colors.secondary, fontSize: 14 }] : [theme.app.text.bodyLarge, { color: colors.name }]}>{name}</Text>
+        {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: colors.grey }, { unit: service.getUnit })}
       </View>
       {chosen ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -42,13 +43,13 @@ export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onD
           <Pressable onPress={onIncrement} accessibilityRole="button" accessibilityLabel={`${tr('Increase')} ${name}`} hitSlop={6}>
             <MaterialIcons name="add-circle-outline" size={26} color={theme.colors.secondary} aria-hidden />
           </Pressable>
-          <Text style={[theme.app.text.bodyLarge, { marginHorizontal: 8, color: '#1a1a1a' }]} testID={`count:${service.id ?? ''}`}>
+          <Text style={[theme.app.text.bodyLarge, { marginHorizontal: 8, color: colors.name }]} testID={`count:${service.id ?? ''}`}>
             {service.quantityUnit ?? ''}
           </Text>
           <Pressable onPress={onDecrement} accessibilityRole="button" accessibilityLabel={`${tr('Decrease')} ${name}`} hitSlop={6}>
             <MaterialIcons name="remove-circle-outline" size={26} color={theme.colors.secondary} aria-hidden />
           </Pressable>
-          <Text style={{ color: GREEN, marginStart: 8, fontSize: 12 }}>{ADDED_MARK}</Text>
+          <Text style={{ color: colors.green, marginStart: 8, fontSize: 12 }}>{ADDED_MARK}</Text>
         </View>
       ) : null}
     </View>

@@ -6,7 +6,7 @@ import { languageCode } from '../../../../kit/i18n';
 import type { EProvider } from '../../../models/EProvider';
 import { AppDropMenu } from '../../widgets/AppDropMenu';
 import { AppText } from '../../widgets/AppText';
-import { EMPLOYEE_HINT, EMPLOYEE_TITLE_AR, EMPLOYEE_TITLE_EN, GREY_TEXT, NO_EMPLOYEES } from './texts';
+import { EMPLOYEE_HINT, EMPLOYEE_TITLE_AR, EMPLOYEE_TITLE_EN, NO_EMPLOYEES, serviceTextColors } from './texts';
 
 export interface SelectEProviderWidgetProps {
   employees: readonly EProvider[];
@@ -25,7 +25,7 @@ export function SelectEProviderWidget({ employees, selected, onSelected }: Selec
       </Text>
       <View style={{ height: 1, marginVertical: 10, backgroundColor: theme.app.dividerColor }} />
       {employees.length === 0 ? (
-        <Text style={{ textAlign: 'center', color: GREY_TEXT }}>{NO_EMPLOYEES}</Text>
+        <Text style={{ textAlign: 'center', color: serviceTextColors(theme.dark).grey }}>{NO_EMPLOYEES}</Text>
       ) : (
         <AppDropMenu
           width="100%"
