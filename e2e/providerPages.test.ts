@@ -139,3 +139,23 @@ test('in Arabic the three pages read right to left and pass the check', async ()
   await expectAccessible(page, 'employee page (Arabic)');
   assert.deepEqual(errors, []);
 });
+
+test('in dark mode the provider page and an employee page stay readable', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  // what the theme page stores, read by every start
+  await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  const salon = await providerId('Parvelle Grand Salon');
+  await page.goto(`${session.web.url}/e_provider?id=${salon}`);
+  const provider = page.getByTestId('page:/e_provider');
+  await provider.getByRole('heading', { name: 'Parvelle Grand Salon' }).waitFor({ timeout: 30000 });
+  for (const title of SECTIONS) await provider.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
+  await provider.getByText('Best salon in town!').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'provider page (dark)');
+  await provider.getByRole('button', { name: 'Amira Zaki' }).click();
+  const employee = page.getByTestId('page:/e_provider_employee');
+  await employee.getByRole('heading', { name: 'Availability' }).waitFor({ timeout: 15000 });
+  await employee.getByText('Work Type', { exact: true }).waitFor();
+  await expectAccessible(page, 'employee page (dark)');
+  assert.deepEqual(errors, []);
+});

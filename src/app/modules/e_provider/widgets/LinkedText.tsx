@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
+import { useAppTheme } from '../../../../common/AppTheme';
 
+const LINK = '#1a56c4';
+// the light blue of the dark theme: #1a56c4 reads at 2.31:1 on #252525, this at 7.27:1
+const DARK_LINK = '#8ab4f8';
 const WEB_ADDRESS = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
 
 /** Splits a text into plain parts and web addresses. */
@@ -19,11 +23,12 @@ export function linkParts(text: string): { text: string; link: boolean }[] {
 
 /** A text whose web addresses are blue and open on a tap. */
 export function LinkedText({ text, style, onOpen }: { text: string; style?: TextStyle; onOpen: (address: string) => void }): ReactElement {
+  const theme = useAppTheme();
   return (
     <Text style={style}>
       {linkParts(text).map((part, index) =>
         part.link ? (
-          <Text key={index} accessibilityRole="link" style={{ color: '#1a56c4', textDecorationLine: 'underline' }} onPress={() => onOpen(part.text)}>
+          <Text key={index} accessibilityRole="link" style={{ color: theme.dark ? DARK_LINK : LINK, textDecorationLine: 'underline' }} onPress={() => onOpen(part.text)}>
             {part.text}
           </Text>
         ) : (
