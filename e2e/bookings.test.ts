@@ -58,12 +58,14 @@ async function providerMove(backend: Backend, bookingId: number, move: 'next' | 
   await api(backend, `dev/bookings/${bookingId}/provider`, { method: 'POST', json: { move } });
 }
 
-async function newSignedInPage(language?: string): Promise<Page> {
+async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   const context = await session.browser.newContext({
     viewport: { width: 420, height: 860 },
     geolocation: { latitude: HOME.latitude + 0.002, longitude: HOME.longitude + 0.002 },
     permissions: ['geolocation'],
   });
+  // what the theme page stores, read by every start
+  if (dark) await context.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -185,5 +187,18 @@ test('in Arabic the bookings tab and a booking page read right to left without a
     await bookingPage(page).getByTestId('booking-total').waitFor({ timeout: 15000 });
   });
   await expectAccessible(page, 'booking page in Arabic');
+  await page.context().close();
+});
+
+test('in dark mode the bookings tab and a booking page stay readable', async () => {
+  const page = await newSignedInPage(undefined, true);
+  await bookingsTab(page).getByTestId(/^booking-row:/).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'bookings tab (dark)');
+  await chooseStatus(page, 'Done');
+  const first = bookingsTab(page).getByTestId(/^booking-row:/).first();
+  await first.waitFor({ timeout: 15000 });
+  await first.getByRole('button').first().click();
+  await bookingPage(page).getByText('Booking Details').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'booking page (dark)');
   await page.context().close();
 });

@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
 import { removeHtml } from '../../../../common/HtmlViews';
 import { MapsUtil } from '../../../../common/MapsUtil';
+import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
@@ -86,6 +87,8 @@ const TitleCard = observer(function TitleCard({ controller }: { controller: Book
   const booking = controller.booking.value;
   const lines = booking.bookingAt === null ? null : dateBoxLines(booking.startAt, booking.bookingAt);
   const secondary = theme.colors.secondary;
+  // on its own faint fill the dark theme's light secondary reads at 4.04:1; the date takes a light grey there
+  const dateColor = theme.dark ? fixedShades(true).strong : secondary;
   return (
     <View style={{ marginTop: -50 }}>
       <BookingTitleBarWidget>
@@ -110,9 +113,9 @@ const TitleCard = observer(function TitleCard({ controller }: { controller: Book
           <View style={{ width: 80, borderRadius: 10, backgroundColor: colorWithOpacity(secondary, 0.2), alignItems: 'center', justifyContent: 'center' }}>
             {lines === null ? null : (
               <>
-                <Text style={[theme.app.text.headlineSmall, { color: secondary }]}>{lines[0]}</Text>
-                <Text style={[theme.app.text.displayMedium, { color: secondary }]}>{lines[1]}</Text>
-                <Text style={[theme.app.text.bodyMedium, { color: secondary }]}>{lines[2]}</Text>
+                <Text style={[theme.app.text.headlineSmall, { color: dateColor }]}>{lines[0]}</Text>
+                <Text style={[theme.app.text.displayMedium, { color: dateColor }]}>{lines[1]}</Text>
+                <Text style={[theme.app.text.bodyMedium, { color: dateColor }]}>{lines[2]}</Text>
               </>
             )}
           </View>
