@@ -184,3 +184,22 @@ test('in Arabic the booking form, the summary and the review form read right to 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('in dark mode the booking form and the summary stay readable', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  // what the theme page stores, read by every start
+  await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  await signIn(page);
+  await openForm(page, 'Book This Service');
+  const form = visible(page, 'page:/book_e_service');
+  await form.getByRole('radio', { name: 'Schedule an Order' }).click();
+  await pickFreeDay(page, 'Select a Date');
+  await form.getByText('Requested Service on').waitFor();
+  await expectAccessible(page, 'booking form (dark)');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await visible(page, 'page:/booking_summary').getByTestId('summary-total').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'booking summary (dark)');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity } from '../../../../common/Ui';
 
 export interface TimeChipWidgetProps {
@@ -17,6 +18,9 @@ export function TimeChipWidget({ time, selected, onPressed }: TimeChipWidgetProp
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [progress, selected]);
   const secondary = theme.colors.secondary;
+  // the strip behind the chips stays white in either theme: on it the dark theme's light colours
+  // read at 1.7:1 (#cac4d0) and 2.03:1 (its secondary), so there the chips keep the light greys
+  const label = theme.dark ? (selected ? fixedShades(false).strong : fixedShades(false).body) : selected ? secondary : theme.colors.onSurfaceVariant;
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} accessibilityLabel={time} onPress={onPressed}>
       <Animated.View
@@ -30,7 +34,7 @@ export function TimeChipWidget({ time, selected, onPressed }: TimeChipWidgetProp
           backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [colorWithOpacity(secondary, 0), colorWithOpacity(secondary, 0.2)] }),
         }}
       >
-        <Animated.Text style={[theme.app.text.bodyMedium, { color: selected ? secondary : theme.colors.onSurfaceVariant }]}>{time}</Animated.Text>
+        <Animated.Text style={[theme.app.text.bodyMedium, { color: label }]}>{time}</Animated.Text>
       </Animated.View>
     </Pressable>
   );
