@@ -56,8 +56,10 @@ async function finishedBooking(backend: Backend): Promise<{ id: number; token: s
   throw new Error('no free time for the API booking');
 }
 
-async function newSignedInPage(language?: string): Promise<Page> {
+async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+  // what the theme page stores, read by every start
+  if (dark) await context.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   const page = await context.newPage();
   await page.goto(session.web.url);
   if (language !== undefined) {
@@ -210,5 +212,16 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   await wallets.getByRole('button', { name: /Gift Card/ }).last().click();
   await visible(page, 'page:/wallet_form').getByRole('textbox').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'wallet form in Arabic');
+  await page.context().close();
+});
+
+test('in dark mode the checkout and the confirmation stay readable', async () => {
+  const { id } = await finishedBooking(session.backend);
+  const page = await newSignedInPage(undefined, true);
+  await openCheckout(page, id, 'Done', 'Go to Checkout');
+  await expectAccessible(page, 'checkout (dark)');
+  await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation`);
+  await visible(page, 'page:/confirmation').getByText('Your booking has been successfully submitted, you will receive a confirmation soon').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'confirmation (dark)');
   await page.context().close();
 });
