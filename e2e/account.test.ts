@@ -124,3 +124,27 @@ test('in Arabic, right to left, the account, settings, picker, help and profile 
   }
   assert.deepEqual(errors, []);
 });
+
+test('in dark mode the account tab, settings, profile and wallets stay readable', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  // what the theme page stores, read by every start
+  await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  await signIn(page);
+  await openAccount(page);
+  // the first test renames the customer
+  await front(page, 'root-page:account').getByText(/^Demo /).first().waitFor();
+  await expectAccessible(page, 'account (dark)');
+  for (const [path, label] of [
+    ['/settings', 'settings (dark)'],
+    ['/profile', 'profile (dark)'],
+  ] as const) {
+    await page.goto(`${session.web.url}${path}`);
+    await page.getByTestId(`page:${path}`).waitFor({ timeout: 30000 });
+    await expectAccessible(page, label);
+  }
+  await page.goto(`${session.web.url}/wallets`);
+  await front(page, 'page:/wallets').getByRole('button', { name: /Main Wallet/ }).first().waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'wallets (dark)');
+  assert.deepEqual(errors, []);
+});

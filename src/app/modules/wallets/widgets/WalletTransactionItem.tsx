@@ -9,6 +9,9 @@ import { formatInLocale } from '../../bookings/widgets/bookingDates';
 export const TRANSACTION_DATE = '  d, MMMM y - HH:mm';
 const CREDIT = '#2e7d32';
 const DEBIT = '#c62828';
+// their light counterparts on the dark theme's cards (#252525): 6.48:1 and 7.12:1 instead of 2.98:1 and 2.73:1
+const DARK_CREDIT = '#66bb6a';
+const DARK_DEBIT = '#ef9a9a';
 
 /** One credit (green) or debit (red, negated) with its date, user and description. */
 export function WalletTransactionItem({ transaction }: { transaction: WalletTransaction }): ReactElement {
@@ -25,8 +28,8 @@ export function WalletTransactionItem({ transaction }: { transaction: WalletTran
           </Text>
           <Text style={theme.app.text.bodySmall}>{transaction.description ?? ''}</Text>
         </View>
-        {action === TransactionActions.CREDIT ? Ui.getPrice(amount, { ...theme.app.text.titleLarge, color: CREDIT }) : null}
-        {action === TransactionActions.DEBIT ? Ui.getPrice(-amount, { ...theme.app.text.titleLarge, color: DEBIT }) : null}
+        {action === TransactionActions.CREDIT ? Ui.getPrice(amount, { ...theme.app.text.titleLarge, color: theme.dark ? DARK_CREDIT : CREDIT }) : null}
+        {action === TransactionActions.DEBIT ? Ui.getPrice(-amount, { ...theme.app.text.titleLarge, color: theme.dark ? DARK_DEBIT : DEBIT }) : null}
       </View>
     </View>
   );
