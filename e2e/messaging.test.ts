@@ -9,8 +9,10 @@ const session = browserSession(startBackend, (backend) => backend.stop());
 
 const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 
-async function newSignedInPage(language?: string): Promise<Page> {
+async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+  // what the theme page stores, read by every start
+  if (dark) await context.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   const page = await context.newPage();
   await page.goto(session.web.url);
   if (language !== undefined) {
@@ -141,5 +143,23 @@ test('in Arabic the chats tab, a conversation and the notifications read right t
   await notificationsPage(page).getByText('الإشعارات الواردة').waitFor({ timeout: 15000 });
   await notificationsPage(page).getByRole('button', { name: /تغيرت حالة الحجز/ }).first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'notifications page in Arabic');
+  await page.context().close();
+});
+
+test('in dark mode a conversation, the chats tab and the notifications stay readable', async () => {
+  const page = await newSignedInPage(undefined, true);
+  await openBookingOne(page, 'Received');
+  await bookingPage(page).getByRole('button', { name: 'Chat', exact: true }).click();
+  await chatPage(page).waitFor({ timeout: 15000 });
+  await send(page, 'Running late');
+  await expectAccessible(page, 'conversation page (dark)');
+  await chatPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Chats' }).filter({ visible: true }).click();
+  await chatsTab(page).getByText('Running late').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'chats tab (dark)');
+  await chatsTab(page).getByRole('button', { name: 'Notifications', exact: true }).click();
+  await notificationsPage(page).getByRole('button', { name: /^#1 New Booking/ }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'notifications page (dark)');
   await page.context().close();
 });

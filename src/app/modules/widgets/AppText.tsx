@@ -8,17 +8,19 @@ export interface AppTextProps {
   size: number;
   fontWeight: TextStyle['fontWeight'];
   family: string;
+  /** Replaces the theme's text colour. */
+  color?: string;
 }
 
 /** One-style text of list rows, cut with an ellipsis. */
-export function AppText({ text, maxLines, size, fontWeight, family }: AppTextProps): ReactElement {
+export function AppText({ text, maxLines, size, fontWeight, family, color }: AppTextProps): ReactElement {
   const theme = useAppTheme();
   const base = theme.app.text.titleMedium;
   return (
     <Text
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={{ ...base, color: base.color, fontSize: size, fontWeight, fontFamily: family, textDecorationLine: 'none', textDecorationColor: '#000000', textAlign: 'left' }}
+      style={{ ...base, color: color ?? base.color, fontSize: size, fontWeight, fontFamily: family, textDecorationLine: 'none', textDecorationColor: '#000000', textAlign: 'left' }}
     >
       {text}
     </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../kit/parseColor';
+import { fixedShades } from '../../../../common/fixedShades';
 import { localDateText } from '../../../../common/localDateText';
 import { debugLog } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
@@ -70,7 +71,8 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({ not
           <Text style={[styles.title, { color: theme.colors.onSurface, fontWeight: read ? '300' : '600' }]} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
-          {text !== '' ? <AppText text={text} maxLines={2} size={16} fontWeight="500" family="Cairo" /> : null}
+          {/* the dark theme's text colour reads at 4.39:1 on an unread row's tint */}
+          {text !== '' ? <AppText text={text} maxLines={2} size={16} fontWeight="500" family="Cairo" color={theme.dark ? fixedShades(true).body : undefined} /> : null}
           <Text style={[styles.date, { color: theme.colors.onSurfaceVariant }]}>{localDateText(notification.createdAt ?? new Date(), 'd, MMMM y | HH:mm')}</Text>
         </View>
       </Pressable>
