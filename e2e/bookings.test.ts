@@ -192,11 +192,12 @@ test('in Arabic the bookings tab and a booking page read right to left without a
 
 test('in dark mode the bookings tab and a booking page stay readable', async () => {
   const page = await newSignedInPage(undefined, true);
-  await bookingsTab(page).getByTestId(/^booking-row:/).first().waitFor({ timeout: 15000 });
-  await expectAccessible(page, 'bookings tab (dark)');
+  await bookingsTab(page).waitFor({ timeout: 15000 });
+  // the first status may be empty once the first test has cancelled its booking
   await chooseStatus(page, 'Done');
   const first = bookingsTab(page).getByTestId(/^booking-row:/).first();
   await first.waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'bookings tab (dark)');
   await first.getByRole('button').first().click();
   await bookingPage(page).getByText('Booking Details').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'booking page (dark)');
