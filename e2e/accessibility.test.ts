@@ -97,8 +97,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.register, exact: true }).waitFor({ timeout: 10000 });
     await page.getByText(t.helpAndPrivacy, { exact: true }).waitFor();
-    // in Arabic the open drawer's layer hides the texts from axe's contrast measure; the other rules still run
-    await expectAccessible(page, `${language} guest drawer`, { allowUnmeasuredContrast: language === 'ar' });
+    await expectAccessible(page, `${language} guest drawer`);
     // the home page's title beside the drawer is written as it is in every language
     if (language === 'ar') assert.deepEqual(await latinTexts(page), ['Parvelle']);
 

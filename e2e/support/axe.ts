@@ -6,18 +6,48 @@ const SETTLE_MS = 5000;
 // longer than the app's fade-in animations
 const FADE_MS = 1500;
 
-/**
- * Fails on any serious or critical axe violation of what the page shows now. It also fails when
- * the contrast of the page's texts cannot be measured at all: an empty layer over the whole page
- * (an overlay host, a transparent wrapper) makes axe skip every text silently. While a page
- * transition still covers the page, it waits for the transition to end.
- */
-export interface AccessibleOptions {
-  /** Accept a page on which axe could measure no text's contrast (every other rule still applies). */
-  allowUnmeasuredContrast?: boolean;
+// Layers drawn over the page with a scrim. A run over the whole page measures none of their
+// texts (it reports the page's texts under the scrim as overlapped), so each open one is
+// measured on its own.
+const LAYERS = ['[data-testid="main-drawer"]'];
+
+interface LayerResult {
+  measured: boolean;
+  problems: string[];
 }
 
-export async function expectAccessible(page: Page, label: string, options: AccessibleOptions = {}): Promise<void> {
+async function checkLayers(page: Page): Promise<LayerResult> {
+  const result: LayerResult = { measured: false, problems: [] };
+  for (const layer of LAYERS) {
+    if (!(await page.locator(layer).first().isVisible())) continue;
+    const run = await new AxeBuilder({ page }).include(layer).withRules(['color-contrast']).analyze();
+    const measured = [...run.passes, ...run.violations].some((r) => r.id === 'color-contrast');
+    if (measured) result.measured = true;
+    else result.problems.push(`contrast not measured on any text of the open layer ${layer}`);
+    result.problems.push(...describe(run.violations));
+  }
+  return result;
+}
+
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return violations
+    .filter((r) => r.impact === 'serious' || r.impact === 'critical')
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`)
+        .join('\n');
+      return `${v.impact} ${v.id}: ${v.help}\n${nodes}`;
+    });
+}
+
+/**
+ * Fails on any serious or critical axe violation of what the page shows now, an open drawer
+ * included. It also fails when the contrast of the page's texts cannot be measured at all: an
+ * empty layer over the whole page (an overlay host, a transparent wrapper) makes axe skip every
+ * text silently. While a page transition still covers the page, it waits for the transition to end.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
@@ -25,21 +55,15 @@ export async function expectAccessible(page: Page, label: string, options: Acces
   let fadeDeadline = 0;
   for (;;) {
     const result = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
-    const measured = [...result.passes, ...result.violations].some((r) => r.id === 'color-contrast');
+    const layers = await checkLayers(page);
+    const measured = layers.measured || [...result.passes, ...result.violations].some((r) => r.id === 'color-contrast');
     const unmeasured = result.incomplete.find((r) => r.id === 'color-contrast');
-    const covered = !measured && unmeasured !== undefined && options.allowUnmeasuredContrast !== true;
+    const covered = !measured && unmeasured !== undefined;
     if (covered && Date.now() < deadline) {
       await page.waitForTimeout(250);
       continue;
     }
-    const problems: string[] = [];
-    for (const v of result.violations.filter((r) => r.impact === 'serious' || r.impact === 'critical')) {
-      const nodes = v.nodes
-        .slice(0, 5)
-        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`)
-        .join('\n');
-      problems.push(`${v.impact} ${v.id}: ${v.help}\n${nodes}`);
-    }
+    const problems = [...describe(result.violations), ...layers.problems];
     if (covered) problems.push(`contrast not measured on any text (${unmeasured.nodes.length} texts): something covers the whole page`);
     if (problems.length === 0) return;
     // a fade in progress (a snackbar, a page's content) reads as low contrast for a moment: look again
