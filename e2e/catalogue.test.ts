@@ -66,6 +66,18 @@ test('the home page in English and in Arabic, a category, a search and the salon
   assert.ok(markers >= 1, 'at least one salon marker');
   await expectAccessible(page, 'providers map (en)');
 
+  // the pages whose bar takes the hint colour: a featured category's services, the recommended services
+  await page.goto(session.web.url);
+  await homeLoaded(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
+  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'featured services (en)');
+  await page.goto(`${session.web.url}/recommended`);
+  await visible(page, 'page:/recommended').waitFor({ timeout: 30000 });
+  await visible(page, 'page:/recommended').getByRole('button').nth(1).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'recommended (en)');
+
   // the same home page in Arabic, right to left
   await page.evaluate(() => localStorage.setItem('language', 'ar'));
   await page.goto(session.web.url);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { fixedShades } from '../../../../common/fixedShades';
+import { fixedShades, strongShadeOn } from '../../../../common/fixedShades';
 import { isRtl, tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { overlays, dismissSnackbar, removeAllToastsAndOverlays } from '../../../../kit/overlays';
@@ -18,7 +18,7 @@ export function closeOverlaysAndGoBack(): void {
 export interface CatalogueAppBarProps {
   title: string;
   background?: string;
-  /** The title and arrow colour; by default the strong grey of the theme when the bar shows the page's background. */
+  /** The title and arrow colour; by default the strong grey that reads on the bar (the page's background or its own fill). */
   color?: string;
   fontSize?: number;
 }
@@ -26,8 +26,8 @@ export interface CatalogueAppBarProps {
 /** The centred title with the back arrow of the catalogue's pages. */
 export function CatalogueAppBar({ title, background = 'transparent', color: colorProp, fontSize = 18 }: CatalogueAppBarProps): ReactElement {
   const theme = useAppTheme();
-  // a bar with a fill of its own keeps the dark title drawn on it
-  const color = colorProp ?? fixedShades(theme.dark && background === 'transparent').strong;
+  // a fill of its own is often a settings colour (the hint colour), light or dark by theme and backend
+  const color = colorProp ?? (background === 'transparent' ? fixedShades(theme.dark).strong : strongShadeOn(background));
   return (
     <Appbar.Header style={{ backgroundColor: background, elevation: 0 }} elevated={false} mode="center-aligned">
       {/* the toolkit's back action draws its arrow outside the icon settings: a nameless image on the web */}

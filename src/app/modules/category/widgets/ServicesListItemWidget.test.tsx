@@ -17,6 +17,7 @@ test.each([
     <PaperProvider theme={{ ...defaultAppTheme, dark }}>
       <CatalogueAppBar title="Hair" />
       <CatalogueAppBar title="Recommended for you" background="#CCCCDD" />
+      <CatalogueAppBar title="Hair services" background="#525E6E" />
       <ServicesListItemWidget eService={service} />
     </PaperProvider>,
   );
@@ -26,6 +27,7 @@ test.each([
   expect(screen.getByText('Glamour')).toHaveStyle({ color: colors.provider });
   expect(screen.getByText('Coloring')).toHaveStyle({ color: colors.chip });
   expect(screen.getByText('Hair')).toHaveStyle({ color: colors.bar });
-  // a bar with a light fill of its own keeps the dark title in both themes
+  // a bar with a fill of its own takes the title that reads on it, in both themes
   expect(screen.getByText('Recommended for you')).toHaveStyle({ color: '#212121' });
+  expect(screen.getByText('Hair services')).toHaveStyle({ color: '#EEEEEE' });
 });
