@@ -66,6 +66,18 @@ test('the home page in English and in Arabic, a category, a search and the salon
   assert.ok(markers >= 1, 'at least one salon marker');
   await expectAccessible(page, 'providers map (en)');
 
+  // the pages whose bar takes the hint colour: a featured category's services, the recommended services
+  await page.goto(session.web.url);
+  await homeLoaded(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
+  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'featured services (en)');
+  await page.goto(`${session.web.url}/recommended`);
+  await visible(page, 'page:/recommended').waitFor({ timeout: 30000 });
+  await visible(page, 'page:/recommended').getByRole('button').nth(1).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'recommended (en)');
+
   // the same home page in Arabic, right to left
   await page.evaluate(() => localStorage.setItem('language', 'ar'));
   await page.goto(session.web.url);
@@ -118,5 +130,83 @@ test('the demo customer sees a favourite added for them', async () => {
   await page.getByRole('button', { name: 'بالياج' }).first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'favourites (ar)');
   await page.evaluate(() => localStorage.setItem('language', 'en'));
+  assert.deepEqual(errors, []);
+});
+
+test('in dark mode the home page, the categories, a category, the salons and their map, a featured category, a search, the recommended services and the favourites pass the check', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await page.goto(`${session.web.url}/login`);
+  await visible(page, 'page:/login').waitFor({ timeout: 30000 });
+  await page.evaluate(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('demo@example.com');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
+  await home(page).waitFor({ timeout: 30000 });
+  // the stored mode is read at start
+  await page.goto(session.web.url);
+  await homeLoaded(page);
+  await expectAccessible(page, 'dark home');
+
+  await page.getByRole('button', { name: 'Hair', exact: true }).first().click();
+  await visible(page, 'page:/category').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Women Haircut' }).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark category, services');
+  await page.getByRole('tab', { name: 'Providers' }).click();
+  await page.getByRole('button', { name: 'Glamour Hair Studio' }).first().waitFor();
+  await expectAccessible(page, 'dark category, providers');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await homeLoaded(page);
+
+  await page.getByTestId('bottom-nav-categories').filter({ visible: true }).click();
+  await visible(page, 'page:/categories').waitFor({ timeout: 15000 });
+  await visible(page, 'page:/categories').getByRole('button', { name: 'Hair' }).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark categories');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await homeLoaded(page);
+
+  // the salons from the home page's "View All", then their map
+  await page.getByRole('button', { name: 'View All EProviders', exact: true }).click();
+  await visible(page, 'page:all_e_providers').getByRole('button', { name: 'Glamour Hair Studio' }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark providers');
+  await visible(page, 'page:all_e_providers').getByRole('button', { name: 'Show map' }).click();
+  await page.getByTestId('map-camera').filter({ visible: true, hasText: 'Zoom: 14' }).waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'dark providers map');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await visible(page, 'page:all_e_providers').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await homeLoaded(page);
+
+  // a featured category's providers, then its services
+  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
+  await visible(page, 'page:category_e_providers').getByRole('button', { name: 'Glamour Hair Studio' }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark featured providers');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await homeLoaded(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
+  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark featured services');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await homeLoaded(page);
+
+  await page.getByRole('search').first().click();
+  await visible(page, 'page:/search').waitFor({ timeout: 15000 });
+  const field = page.getByRole('textbox', { name: 'Search for parvelle...' });
+  await field.fill('Massage');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Swedish Massage' }).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark search');
+
+  await page.goto(`${session.web.url}/recommended`);
+  await visible(page, 'page:/recommended').waitFor({ timeout: 30000 });
+  await visible(page, 'page:/recommended').getByRole('button').nth(1).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark recommended');
+
+  await page.goto(`${session.web.url}/favorites`);
+  await visible(page, 'page:/favorites').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Balayage' }).first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'dark favourites');
+  await page.evaluate(() => localStorage.setItem('theme_mode', 'ThemeMode.light'));
   assert.deepEqual(errors, []);
 });

@@ -3,6 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { tr } from '../../../../kit/i18n';
 import { useController } from '../../../../kit/useController';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
@@ -28,7 +29,7 @@ export const CategoriesView = observer(function CategoriesView(): ReactElement {
     <View>
       <HomeSearchBarWidget searchController={searchController} />
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 }}>
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, fontWeight: '700', color: '#212121' }} accessibilityRole="header">
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, fontWeight: '700', color: fixedShades(theme.dark).strong }} accessibilityRole="header">
           {tr('Categories of services')}
         </Text>
         <IconButton

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { i18n, isRtl } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
@@ -30,6 +31,9 @@ type Row = { kind: 'service'; item: EService } | { kind: 'provider'; item: EProv
 
 function TypeButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }): ReactElement {
   const theme = useAppTheme();
+  // white does not read on the dark theme's light secondary fill
+  const selectedColor = theme.dark ? theme.colors.onSecondary : '#ffffff';
+  const unselectedColor = theme.dark ? fixedShades(true).strong : '#000000';
   return (
     <Pressable
       accessibilityRole="tab"
@@ -37,7 +41,7 @@ function TypeButton({ label, selected, onPress }: { label: string; selected: boo
       onPress={onPress}
       style={{ flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? theme.colors.secondary : colorWithOpacity(theme.app.focusColor, 0.1) }}
     >
-      <Text style={selected ? { color: '#ffffff', fontSize: 17, fontWeight: '700' } : { color: '#000000', fontSize: 15 }}>{label}</Text>
+      <Text style={selected ? { color: selectedColor, fontSize: 17, fontWeight: '700' } : { color: unselectedColor, fontSize: 15 }}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { Appbar } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades, strongShadeOn } from '../../../../common/fixedShades';
 import { isRtl, tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { overlays, dismissSnackbar, removeAllToastsAndOverlays } from '../../../../kit/overlays';
@@ -16,12 +18,16 @@ export function closeOverlaysAndGoBack(): void {
 export interface CatalogueAppBarProps {
   title: string;
   background?: string;
+  /** The title and arrow colour; by default the strong grey that reads on the bar (the page's background or its own fill). */
   color?: string;
   fontSize?: number;
 }
 
 /** The centred title with the back arrow of the catalogue's pages. */
-export function CatalogueAppBar({ title, background = 'transparent', color = '#212121', fontSize = 18 }: CatalogueAppBarProps): ReactElement {
+export function CatalogueAppBar({ title, background = 'transparent', color: colorProp, fontSize = 18 }: CatalogueAppBarProps): ReactElement {
+  const theme = useAppTheme();
+  // a fill of its own is often a settings colour (the hint colour), light or dark by theme and backend
+  const color = colorProp ?? (background === 'transparent' ? fixedShades(theme.dark).strong : strongShadeOn(background));
   return (
     <Appbar.Header style={{ backgroundColor: background, elevation: 0 }} elevated={false} mode="center-aligned">
       {/* the toolkit's back action draws its arrow outside the icon settings: a nameless image on the web */}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
 import { debugLog } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
@@ -31,7 +32,7 @@ export function EProviderListItemWidget({ eProvider }: { eProvider: EProvider })
         <AvailabilityBadge available={eProvider.available === true} width={PICTURE} />
       </View>
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text numberOfLines={2} style={[theme.app.text.bodyMedium, { color: '#212121' }]}>
+        <Text numberOfLines={2} style={[theme.app.text.bodyMedium, { color: fixedShades(theme.dark).strong }]}>
           {eProvider.name ?? ''}
         </Text>
         <Divider style={{ marginVertical: 6 }} />

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { tr } from '../../../../kit/i18n';
 
 /** Shown under "Providers" when the category has none. */
 export function EProvidersEmptyListWidget(): ReactElement {
+  const shades = fixedShades(useAppTheme().dark);
   return (
     <View style={{ alignItems: 'center', paddingVertical: 40 }}>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: 120, height: 120, borderRadius: 60, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' }}>
@@ -12,7 +15,7 @@ export function EProvidersEmptyListWidget(): ReactElement {
           <Icon source="folder-outline" size={40} color="#757575" />
         </View>
       </View>
-      <Text style={{ marginTop: 16, textAlign: 'center', color: '#616161', fontSize: 14 }}>{tr("You don't have any providers inside this filter")}</Text>
+      <Text style={{ marginTop: 16, textAlign: 'center', color: shades.muted, fontSize: 14 }}>{tr("You don't have any providers inside this filter")}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
 import { toNamed } from '../../../../kit/navigation';
 import type { EService } from '../../../models/EService';
@@ -16,6 +17,7 @@ const PICTURE = 80;
 /** One service as a row of the category page, the search results and the service lists. */
 export function ServicesListItemWidget({ eService }: { eService: EService }): ReactElement {
   const theme = useAppTheme();
+  const shades = fixedShades(theme.dark);
   const provider = eService.eProvider;
   const { old, current } = servicePrices(eService);
   const unit = eService.getUnit;
@@ -30,15 +32,15 @@ export function ServicesListItemWidget({ eService }: { eService: EService }): Re
         {provider ? <AvailabilityBadge available={provider.available === true} width={PICTURE} /> : null}
       </View>
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text numberOfLines={2} style={[theme.app.text.bodyMedium, { color: '#212121' }]}>
+        <Text numberOfLines={2} style={[theme.app.text.bodyMedium, { color: shades.strong }]}>
           {eService.name ?? ''}
         </Text>
         <Divider style={{ marginVertical: 6 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <RateRow rate={eService.rate} reviews={eService.totalReviews} />
           <View style={{ alignItems: 'flex-end' }}>
-            {old > 0 && (eService.price ?? 0) > 0 ? Ui.getPrice(old, { fontSize: 12, color: '#616161', textDecorationLine: 'line-through' }, { unit }) : null}
-            {Ui.getPrice(current, { fontSize: 15, color: '#212121' }, { unit })}
+            {old > 0 && (eService.price ?? 0) > 0 ? Ui.getPrice(old, { fontSize: 12, color: shades.muted, textDecorationLine: 'line-through' }, { unit }) : null}
+            {Ui.getPrice(current, { fontSize: 15, color: shades.strong }, { unit })}
           </View>
         </View>
         {provider ? (

@@ -1,14 +1,17 @@
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { tr } from '../../../../kit/i18n';
 import type { ProvidersMapProps } from './ProvidersMap';
 
 /** Stands in for the map on the web: the camera and one tappable item per marker. */
 export function ProvidersMap({ zoom, cameraTarget, markers, onMapCreated, onMarkerPress }: ProvidersMapProps): ReactElement {
   useEffect(() => onMapCreated(null), [onMapCreated]);
+  const shades = fixedShades(useAppTheme().dark);
   return (
     <View style={{ flex: 1 }} testID="providers-map">
-      <Text testID="map-camera" style={{ padding: 12, color: '#424242' }}>
+      <Text testID="map-camera" style={{ padding: 12, color: shades.body }}>
         {cameraTarget === null ? '' : `${tr('Map centre')}: ${cameraTarget.latitude}, ${cameraTarget.longitude} · ${tr('Zoom')}: ${zoom}`}
       </Text>
       <FlatList
@@ -21,8 +24,8 @@ export function ProvidersMap({ zoom, cameraTarget, markers, onMapCreated, onMark
             onPress={() => onMarkerPress(item)}
             style={{ paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' }}
           >
-            <Text style={{ color: '#212121', fontWeight: '700' }}>{item.title}</Text>
-            <Text style={{ color: '#424242' }}>{item.snippet}</Text>
+            <Text style={{ color: shades.strong, fontWeight: '700' }}>{item.title}</Text>
+            <Text style={{ color: shades.body }}>{item.snippet}</Text>
           </Pressable>
         )}
       />

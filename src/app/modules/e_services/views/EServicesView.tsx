@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import type { Category } from '../../../models/Category';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { ServicesListItemWidget } from '../../category/widgets/ServicesListItemWidget';
@@ -16,7 +17,7 @@ export function EServicesView({ category }: { category: Category }): ReactElemen
         data={services.slice()}
         keyExtractor={(service, index) => `${service.id ?? ''}-${index}`}
         contentContainerStyle={{ padding: 16 }}
-        ListEmptyComponent={<Text style={{ textAlign: 'center', color: '#424242', marginTop: 40 }}>لا يوجد خدمات حالية</Text>}
+        ListEmptyComponent={<Text style={{ textAlign: 'center', color: fixedShades(theme.dark).body, marginTop: 40 }}>لا يوجد خدمات حالية</Text>}
         renderItem={({ item }) => <ServicesListItemWidget eService={item} />}
       />
     </View>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
 import { toNamed } from '../../../../kit/navigation';
 import type { Favorite } from '../../../models/Favorite';
@@ -21,6 +22,7 @@ export function favoriteHeroTag(favorite: Favorite): string {
 /** One favourite: its service, the provider and the options chosen when it was added. */
 export function FavoritesListItemWidget({ favorite }: { favorite: Favorite }): ReactElement {
   const theme = useAppTheme();
+  const shades = fixedShades(theme.dark);
   const service = favorite.eService;
   const { old, current } = servicePrices(service ?? { price: 0, discountPrice: 0 });
   const unit = service?.getUnit ?? '';
@@ -36,15 +38,15 @@ export function FavoritesListItemWidget({ favorite }: { favorite: Favorite }): R
         <AvailabilityBadge available={service?.eProvider?.available === true} width={PICTURE} />
       </View>
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text numberOfLines={3} style={[theme.app.text.bodyMedium, { color: '#212121' }]}>
+        <Text numberOfLines={3} style={[theme.app.text.bodyMedium, { color: shades.strong }]}>
           {service?.name ?? ''}
         </Text>
         <Divider style={{ marginVertical: 6 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <RateRow rate={service?.rate ?? null} reviews={service?.totalReviews ?? null} />
           <View style={{ alignItems: 'flex-end' }}>
-            {old > 0 ? Ui.getPrice(old, { fontSize: 12, color: '#616161', textDecorationLine: 'line-through' }, { unit }) : null}
-            {Ui.getPrice(current, { fontSize: 15, color: '#212121' }, { unit })}
+            {old > 0 ? Ui.getPrice(old, { fontSize: 12, color: shades.muted, textDecorationLine: 'line-through' }, { unit }) : null}
+            {Ui.getPrice(current, { fontSize: 15, color: shades.strong }, { unit })}
           </View>
         </View>
         <IconLine icon="hammer-wrench" text={service?.eProvider?.name ?? ''} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { tr } from '../../../../kit/i18n';
 import { useController } from '../../../../kit/useController';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
@@ -23,7 +24,7 @@ export const RecommendedEServicesView = observer(function RecommendedEServicesVi
   } else if (services.length === 0) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#424242', fontSize: 15 }}>No services founded</Text>
+        <Text style={{ color: fixedShades(theme.dark).body, fontSize: 15 }}>No services founded</Text>
       </View>
     );
   } else {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 import { Chip, Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -15,11 +16,12 @@ import { useSearchController } from './sharedSearch';
 
 const SearchField = observer(function SearchField({ controller, heroTag }: { controller: SearchController; heroTag: string }): ReactElement {
   const theme = useAppTheme();
+  const shades = fixedShades(theme.dark);
   return (
     <View nativeID={heroTag} testID={heroTag === '' ? undefined : heroTag} style={{ paddingHorizontal: 20, paddingVertical: 10 }}>
       <View style={[Ui.getBoxDecoration({ theme }), { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 6 }]}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Icon source="magnify" size={20} color="#616161" />
+          <Icon source="magnify" size={20} color={shades.muted} />
         </View>
         <TextInput
           autoFocus
@@ -30,9 +32,9 @@ const SearchField = observer(function SearchField({ controller, heroTag }: { con
           onSubmitEditing={(event) => void controller.searchEServices({ keywords: event.nativeEvent.text })}
           returnKeyType="search"
           placeholder={tr('Search for parvelle...')}
-          placeholderTextColor="#616161"
+          placeholderTextColor={shades.muted}
           accessibilityLabel={tr('Search for parvelle...')}
-          style={{ flex: 1, marginHorizontal: 10, paddingVertical: 12, color: '#212121' }}
+          style={{ flex: 1, marginHorizontal: 10, paddingVertical: 12, color: shades.strong }}
         />
         <Chip
           icon="filter-variant"
