@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { defaultAppTheme, type AppTheme } from '../../../../common/AppTheme';
+import { contrastRatio } from '../../../../common/fixedShades';
 import { TimeChipWidget } from './TimeChipWidget';
 
 const light: AppTheme = { ...defaultAppTheme, colors: { ...defaultAppTheme.colors, secondary: '#6a1b9a', onSurfaceVariant: '#49454f' } };
@@ -19,5 +20,7 @@ test.each([
       <TimeChipWidget time="09:30" selected={selected} onPressed={() => undefined} />
     </PaperProvider>,
   );
-  expect(StyleSheet.flatten(screen.getByText('09:30').props.style).color).toBe(color);
+  const label = StyleSheet.flatten(screen.getByText('09:30').props.style).color as string;
+  expect(label).toBe(color);
+  expect(contrastRatio(label, '#ffffff')).toBeGreaterThanOrEqual(4.5);
 });
