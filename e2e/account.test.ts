@@ -146,5 +146,8 @@ test('in dark mode the account tab, settings, profile and wallets stay readable'
   await page.goto(`${session.web.url}/wallets`);
   await front(page, 'page:/wallets').getByRole('button', { name: /Main Wallet/ }).first().waitFor({ timeout: 20000 });
   await expectAccessible(page, 'wallets (dark)');
+  await front(page, 'page:/wallets').getByRole('button', { name: 'Edit Main Wallet' }).click();
+  await front(page, 'page:/wallet_form').getByRole('textbox').first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'wallet form (dark)');
   assert.deepEqual(errors, []);
 });

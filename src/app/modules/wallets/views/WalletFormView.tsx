@@ -13,6 +13,12 @@ import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { WalletFormController } from '../controllers/WalletFormController';
 
 const RED = '#c62828';
+// on the dark theme's surfaces (#252525) the red reads at 2.7:1; its light counterpart at 7.1:1
+const DARK_RED = '#ef9a9a';
+
+function deleteColor(dark: boolean): string {
+  return dark ? DARK_RED : RED;
+}
 
 const DeleteDialog = observer(function DeleteDialog({ controller }: { controller: WalletFormController }): ReactElement | null {
   const theme = useAppTheme();
@@ -22,13 +28,13 @@ const DeleteDialog = observer(function DeleteDialog({ controller }: { controller
     <Portal>
       {/* a tap outside does not close it */}
       <Dialog visible dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title style={{ color: RED }}>{tr('Delete Wallet')}</Dialog.Title>
+        <Dialog.Title style={{ color: deleteColor(theme.dark) }}>{tr('Delete Wallet')}</Dialog.Title>
         <Dialog.Content>
           <Text style={theme.app.text.bodyMedium}>{tr('This wallet will removed from your account')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => controller.cancelDelete()}>{tr('Cancel')}</Button>
-          <Button textColor={RED} onPress={() => void controller.confirmDelete()}>
+          <Button textColor={deleteColor(theme.dark)} onPress={() => void controller.confirmDelete()}>
             {tr('Confirm')}
           </Button>
         </Dialog.Actions>
@@ -55,7 +61,7 @@ export const WalletFormView = observer(function WalletFormView(): ReactElement {
       <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
         <Appbar.Action icon={hiddenIcon('arrow-left')} color={theme.app.hintColor} accessibilityLabel={tr('Back')} onPress={() => controller.backToWallets()} />
         <Appbar.Content title={creating ? tr('Add New Wallet') : (wallet.name ?? '')} titleStyle={theme.app.text.titleLarge} />
-        {!creating ? <Appbar.Action icon={hiddenIcon('delete-outline')} color={RED} accessibilityLabel={tr('Delete Wallet')} onPress={() => controller.askDelete()} /> : null}
+        {!creating ? <Appbar.Action icon={hiddenIcon('delete-outline')} color={deleteColor(theme.dark)} accessibilityLabel={tr('Delete Wallet')} onPress={() => controller.askDelete()} /> : null}
       </Appbar.Header>
       <FormScope form={form}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
