@@ -8,7 +8,7 @@ import { Address } from '../../../models/Address';
 import { Setting } from '../../../models/Setting';
 import { Routes } from '../../../routes/Routes';
 import { SettingsService } from '../../../services/SettingsService';
-import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { formArgument, homeAddress, putBookingForm } from '../../../../../test/support/bookingForm';
 import { BookEServiceView } from './BookEServiceView';
 import { BookingSummaryView } from './BookingSummaryView';
@@ -17,15 +17,9 @@ import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 let backend: BookingsBackend | null = null;
 let opened: jest.SpyInstance;
 
+quietBookingsBackends();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   opened = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
 });
 
 const SAVED = [

@@ -6,7 +6,7 @@ import { EService } from '../../../models/EService';
 import { MessageModel } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { BookingController, durationText, type Clock } from './BookingController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
@@ -32,15 +32,7 @@ class FakeClock implements Clock {
 }
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 async function open(argument: Booking, answers: BookingAnswers, statuses: unknown[] = STATUSES): Promise<{ controller: BookingController; clock: FakeClock }> {
   backend = await startBookingsBackend({ booking_statuses: () => ({ success: true, data: statuses }), ...answers });

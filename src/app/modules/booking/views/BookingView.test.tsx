@@ -4,24 +4,15 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { BookingController, type Clock } from '../controllers/BookingController';
 import { BookingView } from './BookingView';
 
-let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 test('a page opened with only an id fills its sections after the reload; the duration chip gains a minute per tick and stops on leave', async () => {
   let answer = bookingJson(5, 40, { duration: 0, start_at: '2030-01-08 10:00:00', hint: 'Ring twice' });
-  backend = await startBookingsBackend({
+  await startBookingsBackend({
     booking_statuses: () => ({ success: true, data: STATUSES }),
     'GET bookings/5': () => ({ success: true, data: answer }),
   });

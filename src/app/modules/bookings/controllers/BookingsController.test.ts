@@ -1,22 +1,13 @@
 
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
-import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../testing/bookingsBackend';
+import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../testing/bookingsBackend';
 import { BookingsController, STATUSES_NOT_LOADED } from './BookingsController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  // error snackbars are also logged
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 const page = (count: number, from = 1) => Array.from({ length: count }, (_, i) => bookingJson(from + i, 1));
 

@@ -49,6 +49,23 @@ export function bookingJson(id: number, order: number, extra: Record<string, unk
   };
 }
 
+const started: BookingsBackend[] = [];
+
+/**
+ * For a test file: every backend a test starts is closed after it, and the logs that error
+ * snackbars also write stay quiet (spies are restored after each test).
+ */
+export function quietBookingsBackends(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((backend) => backend.close()));
+    jest.restoreAllMocks();
+  });
+}
+
 /** A signed-in customer's REST client on a loopback backend whose answers a test can hold back. */
 export async function startBookingsBackend(answers: BookingAnswers): Promise<BookingsBackend> {
   await resetAppState();
@@ -69,12 +86,14 @@ export async function startBookingsBackend(answers: BookingAnswers): Promise<Boo
   put(AuthService, auth, { permanent: true });
   auth.user.value = customer();
   put(LaravelApiClient, await new LaravelApiClient(laravelApiClientPorts()).init(), { permanent: true });
-  return {
+  const backend: BookingsBackend = {
     server,
     answers,
     seen: () => server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\//, '')}`),
     close: () => server.close(),
   };
+  started.push(backend);
+  return backend;
 }
 
 /** An answer the test releases later. */

@@ -2,19 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { BookingsController } from '../controllers/BookingsController';
-import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../testing/bookingsBackend';
+import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../testing/bookingsBackend';
 import { BookingsListWidget } from './BookingsListWidget';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 test('placeholders only while the first page loads, then the rows with a hidden spinner; an empty status shows the empty view', async () => {
   const pages = [held(), held()];

@@ -3,21 +3,13 @@ import { find } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Booking } from '../../../models/Booking';
 import { PaymentMethod } from '../../../models/PaymentMethod';
-import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { CheckoutController, UNKNOWN_PAYMENT_PAGE } from './CheckoutController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 const method = (id: number, route: string, isDefault = false) => ({ id, name: `M${id}`, description: `about ${id}`, route, order: id, default: isDefault });
 const wallet = (id: string, balance: number) => ({ id, name: `Wallet ${id}`, balance });

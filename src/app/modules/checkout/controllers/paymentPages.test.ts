@@ -7,7 +7,7 @@ import { Wallet } from '../../../models/Wallet';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { PaymentRepository } from '../../../repositories/PaymentRepository';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { ORDERS, startBookingsBackend, STATUSES, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { TabBarController } from '../../global_widgets/TabBarController';
 import { CashController } from './CashController';
 import { GatewayController } from './GatewayController';
@@ -18,15 +18,7 @@ import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 function routeBooking(): Booking {
   const method = new PaymentMethod();

@@ -5,7 +5,7 @@ import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/rout
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
 import { PaymentMethod } from '../../../models/PaymentMethod';
-import { startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { CashController } from '../controllers/CashController';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CashViewWidget } from './CashViewWidget';
@@ -13,16 +13,8 @@ import { CheckoutView } from './CheckoutView';
 import { ConfirmationView } from './ConfirmationView';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  clearBuildingArgument();
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
+afterEach(() => clearBuildingArgument());
 
 const page = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
 

@@ -3,21 +3,13 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
-import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { RatingController, RETURN_HOME_MS } from '../controllers/RatingController';
 import { RatingView } from './RatingView';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 interface Form {
   controller: RatingController;

@@ -1,20 +1,12 @@
 
 import { Wallet } from '../../../models/Wallet';
-import { held, startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { WalletFormController } from './WalletFormController';
 import { WalletsController } from './WalletsController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';

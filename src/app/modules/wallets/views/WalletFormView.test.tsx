@@ -3,22 +3,14 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Wallet } from '../../../models/Wallet';
-import { startBookingsBackend, type BookingsBackend } from '../../bookings/testing/bookingsBackend';
+import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { WalletFormController } from '../controllers/WalletFormController';
 import { WalletFormView } from './WalletFormView';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 let backend: BookingsBackend | null = null;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  clearBuildingArgument();
-  await backend?.close();
-  backend = null;
-  jest.restoreAllMocks();
-});
+quietBookingsBackends();
+afterEach(() => clearBuildingArgument());
 
 test('a new wallet: no delete icon; an empty name is refused on the field; a typed name is sent', async () => {
   backend = await startBookingsBackend({ 'POST wallets': () => ({ success: true, data: { id: ID, name: 'Travel' } }) });
