@@ -5,24 +5,13 @@ import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
+import { signInFromDrawer } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
 // a sign-in pushes a new root page above the one it came from: the one in front counts
 function front(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(session.web.url);
-  await front(page, 'root-page:home').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('page:/login').waitFor({ timeout: 10000 });
-  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('demo@example.com');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
-  await front(page, 'root-page:home').waitFor({ timeout: 15000 });
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -33,7 +22,7 @@ async function openAccount(page: Page): Promise<void> {
 test('account and settings: Arabic and dark mode kept after a reload, a picked place, help, profile and logout', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page);
+  await signInFromDrawer(page, session.web.url);
   await openAccount(page);
   await front(page, 'root-page:account').getByText('Demo Customer').waitFor();
   await expectAccessible(page, 'account');
@@ -103,7 +92,7 @@ test('account and settings: Arabic and dark mode kept after a reload, a picked p
 test('in Arabic, right to left, the account, settings, picker, help and profile pages pass the accessibility check', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page);
+  await signInFromDrawer(page, session.web.url);
   await page.evaluate(() => localStorage.setItem('language', 'ar'));
   await page.reload();
   await page.getByRole('tab', { name: 'الحساب' }).click();
@@ -130,7 +119,7 @@ test('in dark mode the account tab, settings, profile and wallets stay readable'
   const page = await newPage(session.browser, errors);
   // what the theme page stores, read by every start
   await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
-  await signIn(page);
+  await signInFromDrawer(page, session.web.url);
   await openAccount(page);
   // the first test renames the customer
   await front(page, 'root-page:account').getByText(/^Demo /).first().waitFor();

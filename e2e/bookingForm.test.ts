@@ -5,6 +5,7 @@ import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
+import { signInDemo } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
@@ -15,22 +16,6 @@ const PAID_DONE_BOOKING = 7;
 
 function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function signIn(page: Page, language?: string): Promise<void> {
-  await page.goto(session.web.url);
-  await visible(page, 'root-page:home').waitFor({ timeout: 30000 });
-  if (language !== undefined) {
-    await page.evaluate((code) => localStorage.setItem('language', code), language);
-    await page.reload();
-    await visible(page, 'root-page:home').waitFor({ timeout: 30000 });
-  }
-  await page.getByRole('tab').nth(1).click();
-  await page.getByTestId('page:/login').waitFor({ timeout: 15000 });
-  await page.getByTestId('page:/login').getByRole('textbox').nth(0).fill('demo@example.com');
-  await page.getByTestId('page:/login').getByRole('textbox').nth(1).fill('demo1234');
-  await page.getByTestId('page:/login').getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
-  await visible(page, 'bottom-nav').waitFor({ timeout: 15000 });
 }
 
 async function openForm(page: Page, bookLabel: string): Promise<void> {
@@ -71,7 +56,7 @@ async function pickFreeDay(page: Page, selectDate: string): Promise<string> {
 test('the demo customer books a service for a free time with a hint and a coupon, then finds it under the first status', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page);
+  await signInDemo(page, session.web.url);
   await openForm(page, 'Book This Service');
   const form = visible(page, 'page:/book_e_service');
 
@@ -128,7 +113,7 @@ test('the demo customer books a service for a free time with a hint and a coupon
 test('the demo customer reviews a paid done booking once and lands on the home tab', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page);
+  await signInDemo(page, session.web.url);
   await page.getByRole('tab').nth(1).click();
   const bookings = visible(page, 'root-page:bookings');
   await bookings.getByRole('button', { name: 'Done', exact: true }).click();
@@ -157,7 +142,7 @@ test('the demo customer reviews a paid done booking once and lands on the home t
 test('in Arabic the booking form, the summary and the review form read right to left without accessibility faults', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page, 'ar');
+  await signInDemo(page, session.web.url, 'ar');
   await openForm(page, 'احجز هذه الخدمة');
   const form = visible(page, 'page:/book_e_service');
   await form.getByRole('radio', { name: 'جدولة الطلب' }).click();
@@ -190,7 +175,7 @@ test('in dark mode the booking form and the summary stay readable', async () => 
   const page = await newPage(session.browser, errors);
   // what the theme page stores, read by every start
   await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
-  await signIn(page);
+  await signInDemo(page, session.web.url);
   await openForm(page, 'Book This Service');
   const form = visible(page, 'page:/book_e_service');
   await form.getByRole('radio', { name: 'Schedule an Order' }).click();

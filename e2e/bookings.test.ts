@@ -4,29 +4,12 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend, type Backend } from './support/backend';
 import { browserSession } from './support/session';
+import { api, day, DEMO, signInDemo } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 // the booking address of the API booking below; the customer stands a little off it
 const HOME = { latitude: 30.0609, longitude: 31.2194 };
-
-async function api<T>(backend: Backend, path: string, init: { method?: string; json?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${backend.baseUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json' },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const answer = (await response.json()) as { success: boolean; data: T; message: string };
-  assert.equal(answer.success, true, `${path}: ${answer.message}`);
-  return answer.data;
-}
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
 /** A booking of the demo customer made through the backend's API, as the booking form would. */
 async function bookThroughApi(backend: Backend): Promise<number> {
@@ -69,19 +52,7 @@ async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.web.url);
-  if (language !== undefined) {
-    await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-    await page.evaluate((code) => localStorage.setItem('language', code), language);
-    await page.reload();
-  }
-  await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-  await page.getByRole('tab').nth(1).click();
-  await page.getByTestId('page:/login').waitFor({ timeout: 15000 });
-  await page.getByTestId('page:/login').getByRole('textbox').nth(0).fill(DEMO.email);
-  await page.getByTestId('page:/login').getByRole('textbox').nth(1).fill(DEMO.password);
-  await page.getByTestId('page:/login').getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
-  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await signInDemo(page, session.web.url, language);
   await page.getByRole('tab').filter({ visible: true }).nth(1).click();
   return page;
 }

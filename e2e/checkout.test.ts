@@ -4,31 +4,14 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend, type Backend } from './support/backend';
 import { browserSession } from './support/session';
+import { api, day, DEMO, signInDemo } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 // the seeded done booking that nobody has paid
 const DONE_UNPAID = 6;
 const CONFIRM_AR = 'تأكيد والدفع الآن';
 const MY_BOOKINGS_AR = 'حجوزاتي';
-
-async function api<T>(backend: Backend, path: string, init: { method?: string; json?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${backend.baseUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json' },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const answer = (await response.json()) as { success: boolean; data: T; message: string };
-  assert.equal(answer.success, true, `${path}: ${answer.message}`);
-  return answer.data;
-}
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
 function stamp(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -61,20 +44,7 @@ async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   // what the theme page stores, read by every start
   if (dark) await context.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   const page = await context.newPage();
-  await page.goto(session.web.url);
-  if (language !== undefined) {
-    await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-    await page.evaluate((code) => localStorage.setItem('language', code), language);
-    await page.reload();
-  }
-  await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-  await page.getByRole('tab').nth(1).click();
-  const login = page.getByTestId('page:/login');
-  await login.waitFor({ timeout: 15000 });
-  await login.getByRole('textbox').nth(0).fill(DEMO.email);
-  await login.getByRole('textbox').nth(1).fill(DEMO.password);
-  await login.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
-  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await signInDemo(page, session.web.url, language);
   // the first tap may land while the root page is still settling after the sign-in
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await page.getByRole('tab').filter({ visible: true }).nth(1).click();

@@ -4,30 +4,17 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { browserSession } from './support/session';
+import { signInDemo } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 
 async function newSignedInPage(language?: string, dark = false): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
   // what the theme page stores, read by every start
   if (dark) await context.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   const page = await context.newPage();
-  await page.goto(session.web.url);
-  if (language !== undefined) {
-    await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-    await page.evaluate((code) => localStorage.setItem('language', code), language);
-    await page.reload();
-  }
-  await page.getByTestId('bottom-nav').waitFor({ timeout: 30000 });
-  await page.getByRole('tab').nth(1).click();
-  const login = page.getByTestId('page:/login');
-  await login.waitFor({ timeout: 15000 });
-  await login.getByRole('textbox').nth(0).fill(DEMO.email);
-  await login.getByRole('textbox').nth(1).fill(DEMO.password);
-  await login.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true }).click();
-  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await signInDemo(page, session.web.url, language);
   return page;
 }
 

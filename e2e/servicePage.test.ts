@@ -5,6 +5,7 @@ import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
+import { signInFromDrawer } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
@@ -13,18 +14,6 @@ const SERVICE_ID = 1;
 
 function servicePage(page: Page) {
   return page.getByTestId('page:/e_service').filter({ visible: true });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(session.web.url);
-  await page.getByTestId('root-page:home').filter({ visible: true }).waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('page:/login').waitFor({ timeout: 10000 });
-  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('demo@example.com');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('root-page:home').filter({ visible: true }).waitFor({ timeout: 15000 });
 }
 
 async function openService(page: Page, name: string): Promise<void> {
@@ -37,7 +26,7 @@ async function openService(page: Page, name: string): Promise<void> {
 test('a customer chooses options, an additional service and a quantity, keeps a favourite, opens the gallery and books', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
-  await signIn(page);
+  await signInFromDrawer(page, session.web.url);
   await openService(page, 'Women Haircut');
   await expectAccessible(page, 'service page');
 
