@@ -27,6 +27,23 @@ async function homeLoaded(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Glamour Hair Studio' }).first().waitFor({ timeout: 20000 });
 }
 
+/** From the home page: the search page with the services found for "Massage". */
+async function searchMassage(page: Page): Promise<void> {
+  await page.getByRole('search').first().click();
+  await visible(page, 'page:/search').waitFor({ timeout: 15000 });
+  const field = page.getByRole('textbox', { name: 'Search for parvelle...' });
+  await field.fill('Massage');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Swedish Massage' }).first().waitFor({ timeout: 15000 });
+}
+
+/** From the home page: the services of the featured category "Hair". */
+async function openFeaturedServices(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
+  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+}
+
 test('the home page in English and in Arabic, a category, a search and the salons on the map', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
@@ -47,12 +64,7 @@ test('the home page in English and in Arabic, a category, a search and the salon
   await homeLoaded(page);
 
   // a search: the keyword narrows the services
-  await page.getByRole('search').first().click();
-  await visible(page, 'page:/search').waitFor({ timeout: 15000 });
-  const field = page.getByRole('textbox', { name: 'Search for parvelle...' });
-  await field.fill('Massage');
-  await field.press('Enter');
-  await page.getByRole('button', { name: 'Swedish Massage' }).first().waitFor({ timeout: 15000 });
+  await searchMassage(page);
   await page.getByRole('button', { name: 'Women Haircut' }).waitFor({ state: 'detached', timeout: 15000 });
   await expectAccessible(page, 'search (en)');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -69,9 +81,7 @@ test('the home page in English and in Arabic, a category, a search and the salon
   // the pages whose bar takes the hint colour: a featured category's services, the recommended services
   await page.goto(session.web.url);
   await homeLoaded(page);
-  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
-  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
-  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+  await openFeaturedServices(page);
   await expectAccessible(page, 'featured services (en)');
   await page.goto(`${session.web.url}/recommended`);
   await visible(page, 'page:/recommended').waitFor({ timeout: 30000 });
@@ -183,19 +193,12 @@ test('in dark mode the home page, the categories, a category, the salons and the
   await expectAccessible(page, 'dark featured providers');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await homeLoaded(page);
-  await page.getByRole('button', { name: 'Services', exact: true }).first().click();
-  await page.getByRole('button', { name: 'View All Hair', exact: true }).click();
-  await visible(page, 'page:category_e_services').getByRole('button', { name: 'Women Haircut' }).waitFor({ timeout: 15000 });
+  await openFeaturedServices(page);
   await expectAccessible(page, 'dark featured services');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await homeLoaded(page);
 
-  await page.getByRole('search').first().click();
-  await visible(page, 'page:/search').waitFor({ timeout: 15000 });
-  const field = page.getByRole('textbox', { name: 'Search for parvelle...' });
-  await field.fill('Massage');
-  await field.press('Enter');
-  await page.getByRole('button', { name: 'Swedish Massage' }).first().waitFor({ timeout: 15000 });
+  await searchMassage(page);
   await expectAccessible(page, 'dark search');
 
   await page.goto(`${session.web.url}/recommended`);

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, List } from 'react-native-paper';
+import { Button, Checkbox, Chip, List } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { colorWithOpacity } from '../../../common/Ui';
 import { tr } from '../../../kit/i18n';
 import { debugLog } from '../../../kit/log';
+import { showBottomSheet } from '../../../kit/sheets';
 import type { Category } from '../../models/Category';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
 import type { SearchSource } from './SearchSource';
@@ -71,5 +72,22 @@ export function FilterBottomSheetWidget({ controller, close }: { controller: Sea
         <Categories controller={controller} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The "Filter" chip of the search bars: it opens the filter sheet over the given search. */
+export function FilterChip({ controller }: { controller: SearchSource }): ReactElement {
+  return (
+    <Chip
+      icon="filter-variant"
+      compact
+      accessibilityRole="button"
+      accessibilityLabel={tr('Filter')}
+      onPress={() => {
+        showBottomSheet({ render: (close) => <FilterBottomSheetWidget controller={controller} close={close} /> });
+      }}
+    >
+      {tr('Filter')}
+    </Chip>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Chip, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { Ui } from '../../../common/Ui';
 import { tr } from '../../../kit/i18n';
 import { toNamed } from '../../../kit/navigation';
-import { showBottomSheet } from '../../../kit/sheets';
 import { Routes } from '../../routes/Routes';
-import { FilterBottomSheetWidget } from './FilterBottomSheetWidget';
+import { FilterChip } from './FilterBottomSheetWidget';
 import type { SearchSource } from './SearchSource';
 
 let lastKey = 0;
@@ -40,17 +39,7 @@ export function HomeSearchBarWidget({ searchController }: { searchController: Se
         <Text numberOfLines={1} ellipsizeMode="clip" style={[theme.app.text.bodySmall, { flex: 1, marginHorizontal: 10 }]}>
           {tr('Search for parvelle...')}
         </Text>
-        <Chip
-          icon="filter-variant"
-          compact
-          accessibilityRole="button"
-          accessibilityLabel={tr('Filter')}
-          onPress={() => {
-            showBottomSheet({ render: (close) => <FilterBottomSheetWidget controller={searchController} close={close} /> });
-          }}
-        >
-          {tr('Filter')}
-        </Chip>
+        <FilterChip controller={searchController} />
       </Pressable>
     </View>
   );

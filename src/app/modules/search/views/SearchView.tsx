@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
-import { Chip, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { routeArgument } from '../../../../kit/routeArgument';
-import { showBottomSheet } from '../../../../kit/sheets';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
-import { FilterBottomSheetWidget } from '../../global_widgets/FilterBottomSheetWidget';
+import { FilterChip } from '../../global_widgets/FilterBottomSheetWidget';
 import { SearchController } from '../controllers/SearchController';
 import { SearchServicesListWidget } from '../widgets/SearchServicesListWidget';
 import { useSearchController } from './sharedSearch';
@@ -36,17 +35,7 @@ const SearchField = observer(function SearchField({ controller, heroTag }: { con
           accessibilityLabel={tr('Search for parvelle...')}
           style={{ flex: 1, marginHorizontal: 10, paddingVertical: 12, color: shades.strong }}
         />
-        <Chip
-          icon="filter-variant"
-          compact
-          accessibilityRole="button"
-          accessibilityLabel={tr('Filter')}
-          onPress={() => {
-            showBottomSheet({ render: (close) => <FilterBottomSheetWidget controller={controller} close={close} /> });
-          }}
-        >
-          {tr('Filter')}
-        </Chip>
+        <FilterChip controller={controller} />
       </View>
     </View>
   );
