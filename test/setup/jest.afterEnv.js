@@ -3,3 +3,9 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 15000 });
+
+// a snackbar stays on screen for 1.5 s of real time: one shown at the end of a test would
+// otherwise still be drawn over the next test's page
+afterEach(() => {
+  require('../../src/kit/overlays').resetOverlays();
+});

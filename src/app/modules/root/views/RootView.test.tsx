@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { back, currentRoute, offAllNamed, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
@@ -190,8 +190,9 @@ test('the menu button of a page opens the main drawer; a tap beside it closes it
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   });
   expect(await screen.findByText('Welcome')).toBeTruthy();
+  // the scrim of the page itself: a snackbar shown meanwhile has a Close button of its own
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(within(screen.getByTestId('page:/root')).getByRole('button', { name: 'Close' }));
   });
   expect(screen.queryByText('Welcome')).toBeNull();
 });
