@@ -131,7 +131,8 @@ const StaticMap = observer(function StaticMap({ points, options }: { points: rea
   if (failed) {
     return (
       <View style={{ height, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
-        <MaterialIcons name="error-outline" size={24} accessibilityLabel="map failed" />
+        {/* a picture only: the page around it names the place */}
+        <MaterialIcons name="error-outline" size={24} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       </View>
     );
   }
