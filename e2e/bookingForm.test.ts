@@ -13,6 +13,8 @@ const session = browserSession(startBackend, (backend) => backend.stop());
 const SERVICE_ID = 1;
 // a done booking of the demo customer that is paid
 const PAID_DONE_BOOKING = 7;
+// a paid done booking whose review form is only looked at, never sent
+const UNREVIEWED_DONE_BOOKING = 8;
 
 function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
@@ -51,6 +53,20 @@ async function pickFreeDay(page: Page, selectDate: string): Promise<string> {
     }
   }
   throw new Error('no free day within a week');
+}
+
+/** From the bookings tab: opens the review form of a done booking through its booking page. */
+async function openReviewForm(page: Page, labels: { done: string; review: string }, bookingId: number) {
+  await page.getByRole('tab').nth(1).click();
+  const bookings = visible(page, 'root-page:bookings');
+  await bookings.getByRole('button', { name: labels.done, exact: true }).click();
+  const row = bookings.getByTestId(`booking-row:${bookingId}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.getByRole('button').first().click();
+  await visible(page, 'page:/booking').getByRole('button', { name: labels.review, exact: true }).click();
+  const form = visible(page, 'page:/rating');
+  await form.waitFor({ timeout: 15000 });
+  return form;
 }
 
 test('the demo customer books a service for a free time with a hint and a coupon, then finds it under the first status', async () => {
@@ -114,17 +130,7 @@ test('the demo customer reviews a paid done booking once and lands on the home t
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
   await signInDemo(page, session.web.url);
-  await page.getByRole('tab').nth(1).click();
-  const bookings = visible(page, 'root-page:bookings');
-  await bookings.getByRole('button', { name: 'Done', exact: true }).click();
-  const row = bookings.getByTestId(`booking-row:${PAID_DONE_BOOKING}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.getByRole('button').first().click();
-  const booking = visible(page, 'page:/booking');
-  await booking.getByRole('button', { name: 'Leave a Review', exact: true }).click();
-
-  const form = visible(page, 'page:/rating');
-  await form.waitFor({ timeout: 15000 });
+  const form = await openReviewForm(page, { done: 'Done', review: 'Leave a Review' }, PAID_DONE_BOOKING);
   await form.getByRole('button', { name: 'Submit Review' }).click();
   await page.getByText('Please rate this service by clicking on the stars').waitFor({ timeout: 5000 });
   // the snackbars belong to the app shell; the page is checked without them
@@ -156,26 +162,23 @@ test('in Arabic the booking form, the summary and the review form read right to 
 
   await page.goto(session.web.url);
   await visible(page, 'bottom-nav').waitFor({ timeout: 30000 });
-  await page.getByRole('tab').nth(1).click();
-  const bookings = visible(page, 'root-page:bookings');
-  await bookings.getByRole('button', { name: 'مكتمل', exact: true }).click();
-  const row = bookings.getByTestId(`booking-row:${PAID_DONE_BOOKING + 1}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.getByRole('button').first().click();
-  await visible(page, 'page:/booking').getByRole('button', { name: 'اترك تقييماً', exact: true }).click();
-  await visible(page, 'page:/rating').waitFor({ timeout: 15000 });
-  await visible(page, 'page:/rating').getByRole('radio', { name: '3 نجوم' }).click();
+  const review = await openReviewForm(page, { done: 'مكتمل', review: 'اترك تقييماً' }, UNREVIEWED_DONE_BOOKING);
+  await review.getByRole('radio', { name: '3 نجوم' }).click();
   await expectAccessible(page, 'review form in Arabic');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
 
-test('in dark mode the booking form and the summary stay readable', async () => {
+test('in dark mode the review form, the booking form and the summary stay readable', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
   // what the theme page stores, read by every start
   await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
   await signInDemo(page, session.web.url);
+  // first, while the bookings tab is a tap away: the booking form opens with a fresh load anyway
+  const review = await openReviewForm(page, { done: 'Done', review: 'Leave a Review' }, UNREVIEWED_DONE_BOOKING);
+  await review.getByRole('radio', { name: '3 stars' }).click();
+  await expectAccessible(page, 'review form (dark)');
   await openForm(page, 'Book This Service');
   const form = visible(page, 'page:/book_e_service');
   await form.getByRole('radio', { name: 'Schedule an Order' }).click();

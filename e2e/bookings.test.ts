@@ -10,6 +10,8 @@ const session = browserSession(startBackend, (backend) => backend.stop());
 
 // the booking address of the API booking below; the customer stands a little off it
 const HOME = { latitude: 30.0609, longitude: 31.2194 };
+// a demo booking that is on the way from the start; no test moves it on
+const ON_THE_WAY_BOOKING = 3;
 
 /** A booking of the demo customer made through the backend's API, as the booking form would. */
 async function bookThroughApi(backend: Backend): Promise<number> {
@@ -79,6 +81,15 @@ async function openBooking(page: Page, status: string, id: number): Promise<void
   await bookingPage(page).getByText('Booking Details').waitFor({ timeout: 15000 });
 }
 
+/** Opens the tracking map of the booking page in front; gives it once the provider and the route show. */
+async function openTracking(page: Page) {
+  await bookingPage(page).getByTestId('tracking-button').click();
+  const tracking = page.getByTestId('page:tracking');
+  await tracking.getByTestId('marker:providerLocation').waitFor({ timeout: 20000 });
+  await tracking.getByTestId('route-point').first().waitFor({ timeout: 15000 });
+  return tracking;
+}
+
 async function backToBookings(page: Page): Promise<void> {
   await bookingPage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
   await bookingsTab(page).waitFor({ timeout: 15000 });
@@ -112,11 +123,8 @@ test('a booking followed through its life: on the way with the moving provider, 
   assert.equal(await bookingPage(page).getByTestId('booking-actions').count(), 0);
   await expectAccessible(page, 'booking page');
 
-  await bookingPage(page).getByTestId('tracking-button').click();
-  const tracking = page.getByTestId('page:tracking');
+  const tracking = await openTracking(page);
   const provider = tracking.getByTestId('marker:providerLocation');
-  await provider.waitFor({ timeout: 20000 });
-  await tracking.getByTestId('route-point').first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'tracking page');
   const before = await provider.getAttribute('aria-label');
   // the next 15-second reload brings the staff a step closer
@@ -161,7 +169,7 @@ test('in Arabic the bookings tab and a booking page read right to left without a
   await page.context().close();
 });
 
-test('in dark mode the bookings tab and a booking page stay readable', async () => {
+test('in dark mode the bookings tab, a booking page and its tracking map stay readable', async () => {
   const page = await newSignedInPage(undefined, true);
   await bookingsTab(page).waitFor({ timeout: 15000 });
   // the first status may be empty once the first test has cancelled its booking
@@ -172,5 +180,9 @@ test('in dark mode the bookings tab and a booking page stay readable', async () 
   await first.getByRole('button').first().click();
   await bookingPage(page).getByText('Booking Details').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'booking page (dark)');
+  await backToBookings(page);
+  await openBooking(page, 'On the Way', ON_THE_WAY_BOOKING);
+  await openTracking(page);
+  await expectAccessible(page, 'tracking page (dark)');
   await page.context().close();
 });
