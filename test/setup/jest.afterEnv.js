@@ -1,3 +1,4 @@
+/* global afterEach */
 // On a clean clone every module is compiled on its first use, so a first render or a first
 // request can take several seconds on a busy machine; a passing wait returns as soon as it holds.
 const { configure } = require('@testing-library/react-native');
