@@ -5,7 +5,7 @@ import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
 import { browserSession } from './support/session';
-import { signInFromDrawer } from './support/demo';
+import { api, DEMO, signInFromDrawer } from './support/demo';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
@@ -114,7 +114,10 @@ test('in Arabic, right to left, the account, settings, picker, help and profile 
   assert.deepEqual(errors, []);
 });
 
-test('in dark mode the account tab, settings, profile and wallets stay readable', async () => {
+test('in dark mode the account tab, settings, profile, wallets and the wallet delete dialog stay readable', async () => {
+  // an empty wallet: only that one asks before it is deleted
+  const user = await api<{ api_token: string }>(session.backend, 'api/login', { method: 'POST', json: DEMO });
+  await api(session.backend, `api/wallets?api_token=${encodeURIComponent(user.api_token)}`, { method: 'POST', json: { name: 'Spare Wallet' } });
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
   // what the theme page stores, read by every start
@@ -138,5 +141,15 @@ test('in dark mode the account tab, settings, profile and wallets stay readable'
   await front(page, 'page:/wallets').getByRole('button', { name: 'Edit Main Wallet' }).click();
   await front(page, 'page:/wallet_form').getByRole('textbox').first().waitFor({ timeout: 15000 });
   await expectAccessible(page, 'wallet form (dark)');
+  await front(page, 'page:/wallet_form').getByRole('button', { name: 'Back' }).click();
+  await front(page, 'page:/wallets').getByRole('button', { name: 'Edit Spare Wallet' }).click();
+  // the form of the wallet just opened, not of the one before
+  await front(page, 'page:/wallet_form').getByText('Spare Wallet', { exact: true }).waitFor({ timeout: 15000 });
+  await front(page, 'page:/wallet_form').getByRole('button', { name: 'Delete Wallet' }).click();
+  await page.getByText('This wallet will removed from your account').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'wallet delete dialog (dark)');
+  // cancelled: the wallet stays
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByText('This wallet will removed from your account').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
 });

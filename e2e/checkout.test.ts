@@ -185,11 +185,34 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   await page.context().close();
 });
 
-test('in dark mode the checkout and the confirmation stay readable', async () => {
+test('in dark mode the checkout, the payment pages and the confirmation stay readable', async () => {
   const { id } = await finishedBooking(session.backend);
   const page = await newSignedInPage(undefined, true);
   await openCheckout(page, id, 'Done', 'Go to Checkout');
+  const checkout = visible(page, 'page:/checkout');
   await expectAccessible(page, 'checkout (dark)');
+
+  // the online payment page, left without paying
+  await checkout.getByRole('radio', { name: 'PayPal', exact: true }).click();
+  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
+  await page.frameLocator('iframe').locator('#pay').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'online payment page (dark)');
+  await visible(page, 'page:/paypal').getByRole('button', { name: 'Back' }).click();
+
+  // the wallet pays, then the same booking again is refused
+  await checkout.getByRole('radio', { name: 'Main Wallet', exact: true }).click();
+  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
+  const walletPage = visible(page, 'page:/wallet');
+  await walletPage.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'wallet payment done (dark)');
+  await page.goBack();
+  await checkout.getByRole('radio', { name: 'Main Wallet', exact: true }).click();
+  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
+  await walletPage.getByText('Error occurred', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('This booking is already paid').first().waitFor({ timeout: 5000 });
+  await page.getByTestId('snackbar-error').waitFor({ state: 'detached', timeout: 10000 });
+  await expectAccessible(page, 'wallet payment refused (dark)');
+
   await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation`);
   await visible(page, 'page:/confirmation').getByText('Your booking has been successfully submitted, you will receive a confirmation soon').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'confirmation (dark)');

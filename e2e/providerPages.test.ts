@@ -140,7 +140,7 @@ test('in Arabic the three pages read right to left and pass the check', async ()
   assert.deepEqual(errors, []);
 });
 
-test('in dark mode the provider page and an employee page stay readable', async () => {
+test('in dark mode the provider page, its services list and an employee page stay readable', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);
   // what the theme page stores, read by every start
@@ -152,6 +152,11 @@ test('in dark mode the provider page and an employee page stay readable', async 
   for (const title of SECTIONS) await provider.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
   await provider.getByText('Best salon in town!').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'provider page (dark)');
+  await provider.getByRole('button', { name: 'View All' }).click();
+  const list = page.getByTestId('page:/e_provider/e_services');
+  await list.getByRole('button', { name: /Classic Haircut/ }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'provider services list (dark)');
+  await list.getByRole('button', { name: 'Back' }).click();
   await provider.getByRole('button', { name: 'Amira Zaki' }).click();
   const employee = page.getByTestId('page:/e_provider_employee');
   await employee.getByRole('heading', { name: 'Availability' }).waitFor({ timeout: 15000 });

@@ -10,6 +10,7 @@ import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { FormHandle, FormScope } from '../../global_widgets/FormHandle';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
+import { useReleaseOnLeave } from '../../checkout/views/useReleaseOnLeave';
 import { WalletFormController } from '../controllers/WalletFormController';
 
 const RED = '#c62828';
@@ -46,6 +47,8 @@ const DeleteDialog = observer(function DeleteDialog({ controller }: { controller
 /** "/wallet_form": a new wallet, or the name of one; an empty wallet may be deleted. */
 export const WalletFormView = observer(function WalletFormView(): ReactElement {
   const controller = useController(WalletFormController);
+  // the wallets page registers the form's controller too: without this the next form shows the wallet of this one
+  useReleaseOnLeave(WalletFormController);
   const theme = useAppTheme();
   // the field starts from the name the page opened with; typed text stays through a refusal
   const [initialName] = useState(() => controller.wallet.peek().name ?? '');
