@@ -6,7 +6,15 @@ import { colorWithOpacity } from '../../../../common/Ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const GREEN = '#2e7d32';
+export const BADGE_GREEN = '#2e7d32';
+
+/**
+ * The icon is cut out in the page colour; a dark page colour on the green would fall below the
+ * 3:1 of a graphic, so dark mode draws it white.
+ */
+export function badgeIconColor(dark: boolean, pageColor: string): string {
+  return dark ? '#ffffff' : pageColor;
+}
 
 export interface StateBadgeWidgetProps {
   icon: IconName;
@@ -20,10 +28,10 @@ export function StateBadgeWidget({ icon, shortText, longText }: StateBadgeWidget
   const theme = useAppTheme();
   return (
     <View style={styles.column}>
-      <View style={[styles.square, { backgroundColor: colorWithOpacity(GREEN, 0.2) }]}>
+      <View style={[styles.square, { backgroundColor: colorWithOpacity(BADGE_GREEN, 0.2) }]}>
         {/* the gradient runs from full green at the bottom start to a fifth at the top end */}
-        <View style={[styles.fill, { backgroundColor: GREEN, opacity: 0.8, borderTopRightRadius: 130 }]} />
-        <MaterialCommunityIcons name={icon} size={70} color={theme.colors.background} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+        <View style={[styles.fill, { backgroundColor: BADGE_GREEN, opacity: 0.8, borderTopRightRadius: 130 }]} />
+        <MaterialCommunityIcons name={icon} size={70} color={badgeIconColor(theme.dark, theme.colors.background)} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       </View>
       {shortText !== '' ? (
         <Text style={[theme.app.text.displaySmall, styles.short, { color: theme.colors.onSurface }]} accessibilityRole="header">
