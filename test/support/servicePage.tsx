@@ -100,15 +100,19 @@ export async function renderServicePage(argument: unknown, answers: Answers = se
   put(TranslationService, await new TranslationService().init(), { permanent: true });
   setBuildingArgument(argument);
   runInScope(SCOPE, () => new EServiceBinding().dependencies());
+  // the page makes a controller of its own: the one started while it was drawn
+  const started = jest.spyOn(EServiceController.prototype, 'onInit');
   render(
     <PaperProvider theme={defaultAppTheme}>
       <EServiceView />
     </PaperProvider>,
   );
   clearBuildingArgument();
+  const controller = started.mock.contexts.at(-1) as EServiceController;
+  started.mockRestore();
   return {
     backend,
-    controller: find(EServiceController),
+    controller,
     since: () => {
       const from = backend.server.requests.length;
       return { next: () => backend.server.requests.slice(from) };
@@ -118,6 +122,19 @@ export async function renderServicePage(argument: unknown, answers: Answers = se
 }
 
 const SCOPE = 'service-page-test';
+
+/** Another service page over the one drawn, as a route of its own (a service opened from that service's provider page). */
+export function renderServicePageOnTop(argument: unknown): ReturnType<typeof render> {
+  setBuildingArgument(argument);
+  runInScope(`${SCOPE}-on-top`, () => new EServiceBinding().dependencies());
+  const page = render(
+    <PaperProvider theme={defaultAppTheme}>
+      <EServiceView />
+    </PaperProvider>,
+  );
+  clearBuildingArgument();
+  return page;
+}
 
 /** The whole app on a loopback backend with one service; signed in when asked. */
 export async function startServiceApp(answers: Answers = serviceAnswers(), { signedIn = false } = {}): Promise<{ backend: ShellBackend; since(): { next: () => SeenRequest[] }; paths(requests: SeenRequest[]): string[] }> {

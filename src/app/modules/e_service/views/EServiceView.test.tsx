@@ -5,7 +5,7 @@ import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
 import type { EServiceController } from '../controllers/EServiceController';
-import { relatedJson, renderServicePage, serviceAnswers, serviceJson, type ServicePage } from '../../../../../test/support/servicePage';
+import { relatedJson, renderServicePage, renderServicePageOnTop, serviceAnswers, serviceJson, type ServicePage } from '../../../../../test/support/servicePage';
 import type { Answers } from '../../../../../test/support/shellBackend';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
@@ -142,6 +142,21 @@ describe('the page of a loaded service', () => {
     expect(screen.getByText('A full-service hair and beauty salon in the hea')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'View More Glamour Studio' })));
     expect(lastOpened()).toEqual([Routes.E_PROVIDER, { eProvider: controller.eService.peek().eProvider, heroTag: 'e_service_details' }]);
+  });
+
+  test('another service opened from that provider page shows and books its own service; the first page keeps its own', async () => {
+    await openService({ id: '1' }, serviceAnswers({ 'e_services/4': () => ({ success: true, data: serviceJson({ id: 4, name: 'Beard Trim', description: '<p>Shape and line-up.</p>' }) }) }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Long' }));
+    const first = screen;
+    const firstTitle = first.getByRole('header', { name: 'Women Haircut' });
+
+    const second = renderServicePageOnTop({ eService: EService.fromJson(serviceJson({ id: 4, name: 'Beard Trim' })), heroTag: 'featured_carousel' });
+    await second.findByText('Shape and line-up.');
+    expect(second.getByRole('header', { name: 'Beard Trim' })).toBeTruthy();
+    expect(second.queryByRole('header', { name: 'Women Haircut' })).toBeNull();
+    await settle(() => fireEvent.press(second.getByRole('button', { name: 'Book This Service' })));
+    expect(lastOpened()[1]).toMatchObject({ eService: { id: '4', name: 'Beard Trim' }, options: [] });
+    expect(firstTitle).toHaveTextContent('Women Haircut');
   });
 });
 
