@@ -176,6 +176,9 @@ export class MessagesController extends Controller {
     this.pageOpen = true;
     this.message.value = conversation;
     this.notificationId = conversation.notificationId ?? '';
+    // the composer and the spinner belong to the conversation they were used in
+    this.chatText.value = '';
+    this.uploading.value = false;
     this.closeConversation();
     this.chats.clear();
     if (conversation.id === null || conversation.id === '') return;
@@ -277,7 +280,8 @@ export class MessagesController extends Controller {
     if (conversation.users[0] === undefined || !isSameUser(conversation.users[0], user)) conversation.users = [user, ...conversation.users];
     conversation.time = Date.now();
     conversation.readByUsers = [this.userId()];
-    this.message.value = conversation;
+    // a picture sent after its page moved on does not take the page over
+    if (!this.pageOpen || this.message.peek() === conversation) this.message.value = conversation;
     await this.chatRepository.createMessage(conversation);
     // the page may have moved on to another conversation meanwhile
     if (this.pageOpen && this.message.peek().id === conversation.id) void this.listenForChats().catch((error: unknown) => debugLog(String(error)));
@@ -308,22 +312,35 @@ export class MessagesController extends Controller {
   sendText(schedule: (clear: () => void) => void): void {
     const text = this.chatText.peek();
     if (text.length === 0) return;
-    void this.addMessage(this.message.peek(), text).then((sent) => {
-      if (!sent && this.chatText.peek() === '') this.chatText.value = text;
+    const conversation = this.message.peek();
+    void this.addMessage(conversation, text).then((sent) => {
+      if (!sent && this.chatText.peek() === '' && this.isShown(conversation)) this.chatText.value = text;
     });
     schedule(() => {
       this.chatText.value = '';
     });
   }
 
-  /** Sends a picked picture; the composer is cleared shortly after a successful upload. */
+  /**
+   * Sends a picked picture; the composer is cleared shortly after a successful upload. A picture
+   * whose page was left during the upload still goes to the conversation it was picked in.
+   */
   async sendImage(source: ImageSource, schedule: (clear: () => void) => void): Promise<void> {
+    const picked = this.message.peek();
     const url = await this.getImage(source);
     if (url === undefined || url === null) return;
-    if (url.trim() !== '') await this.addMessage(this.message.peek(), url);
+    const shown = this.isShown(picked);
+    if (url.trim() !== '') await this.addMessage(shown ? this.message.peek() : picked, url);
+    if (!shown) return;
     schedule(() => {
       this.chatText.value = '';
     });
+  }
+
+  /** Whether the page still shows this conversation (reloading it replaces the record, not the id). */
+  private isShown(conversation: MessageModel): boolean {
+    const open = this.message.peek();
+    return this.pageOpen && (open === conversation || (open.id !== null && open.id !== '' && open.id === conversation.id));
   }
 
   /** Leaves the conversation page by its back arrow: an empty conversation and a fresh list. */

@@ -88,3 +88,50 @@ test('a conversation from the list opens with its messages; a sent text shows on
   jest.useRealTimers();
   await waitFor(() => expect(backend.server.requests.some((request) => request.url.startsWith('/api/notifications?'))).toBe(true));
 });
+
+test('the next conversation opens with an empty composer and no spinner; a picture still uploading when its page was left goes to its own conversation', async () => {
+  for (const [id, name] of [['[#00001]', 'Glow Salon'], ['[#00002]', 'Nail Bar']] as const) {
+    const talk = new MessageModel([UserModel.fromJson({ id: '7', name: 'Mona' }), UserModel.fromJson({ id: '21', name: 'Lina' })], { id, name });
+    await cloud.documents.create(['messages', id], talk.toJson());
+  }
+  let finishUpload: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (finishUpload = resolve));
+  const files = {
+    upload: async (name: string, file: { uri: string }) => {
+      await held;
+      await cloud.files.upload(name, file);
+    },
+    downloadUrl: (name: string) => cloud.files.downloadUrl(name),
+  };
+  const chatRepository = new ChatRepository({ cloud: () => ({ documents: cloud.documents, files }), removeNotify: async () => undefined });
+  const controller = put(MessagesController, new MessagesController({ chatRepository, pickImage: async () => ({ uri: 'https://files.example.com/picked.jpg', mimeType: 'image/jpeg' }) }));
+  const openChat = (id: string) => {
+    setBuildingArgument(new MessageModel([], { id }));
+    const page = render(
+      <PaperProvider>
+        <ChatsView />
+      </PaperProvider>,
+    );
+    clearBuildingArgument();
+    return page;
+  };
+
+  const first = openChat('[#00001]');
+  await screen.findByRole('header', { name: 'Glow Salon' });
+  fireEvent.changeText(screen.getByLabelText('Type to start chat'), 'See you at five');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+  });
+  expect(screen.getByLabelText('Uploading')).toBeTruthy();
+  first.unmount();
+
+  openChat('[#00002]');
+  await screen.findByRole('header', { name: 'Nail Bar' });
+  expect(screen.getByLabelText('Type to start chat').props.value).toBe('');
+  expect(screen.queryByLabelText('Uploading')).toBeNull();
+  await act(async () => finishUpload());
+  await waitFor(async () => expect((await cloud.documents.get(['messages', '[#00001]'])).data()?.message).toMatch(/^http/));
+  expect((await cloud.documents.get(['messages', '[#00002]'])).data()?.message).toBeFalsy();
+  expect(screen.getByRole('header', { name: 'Nail Bar' })).toBeTruthy();
+  expect(controller.message.peek().id).toBe('[#00002]');
+});
