@@ -119,6 +119,8 @@ export class AuthController extends Controller {
         if (maybeFind(SettingsService)?.setting.peek().enableOtp === true) {
           await this.userRepository.sendCodeToPhone();
           this.loading.value = false;
+          // the register page stands under the code page, so this controller outlives it: a new SMS needs a new code
+          this.smsCode.value = '';
           await pushAndWaitUntilGone(Routes.PHONE_VERIFICATION);
         } else {
           await this.setDeviceToken();

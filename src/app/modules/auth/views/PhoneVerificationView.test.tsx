@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { navigationRef, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
-import { settle, startSignInApp, type SignInApp } from '../../../../../test/support/startSignInApp';
+import { settle, startSignInApp, TEST_PHONE_CODE, type SignInApp } from '../../../../../test/support/startSignInApp';
 
 let app: SignInApp | null = null;
 
@@ -53,6 +53,18 @@ test('the back arrow returns to the register page, with the form and its button 
   expect(stack().at(-1)).toBe(Routes.REGISTER);
   expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   expect(screen.getByLabelText('Full Name')).toBeTruthy();
+});
+
+test('a second code page starts empty: the code typed for the first SMS is neither shown nor sent', async () => {
+  const { bodies } = await openCodePage();
+  fireEvent.changeText(screen.getByLabelText('OTP Code'), TEST_PHONE_CODE);
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+  await screen.findByTestId('page:/phone_verification');
+  expect(screen.getByLabelText('OTP Code').props.defaultValue).toBe('');
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+  expect(await screen.findByText(/^Exception: The SMS verification code is not valid/)).toBeTruthy();
+  expect(bodies('register')).toEqual([]);
 });
 
 test('a single back press on the login page stays and says "Tap again to leave!"; a second one within 2 seconds leaves', async () => {
