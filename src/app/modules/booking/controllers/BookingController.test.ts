@@ -44,6 +44,9 @@ async function open(argument: Booking, answers: BookingAnswers, statuses: unknow
 }
 
 const argument = (id = '5'): Booking => new Booking({ id });
+async function waitForRequests(count: number): Promise<void> {
+  for (let i = 0; i < 200 && (backend?.server.requests.filter((r) => /bookings\/\d/.test(r.url)).length ?? 0) < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 const bodies = (): unknown[] => (backend?.server.requests ?? []).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
 
 test.each<[number, string]>([
@@ -112,6 +115,31 @@ describe('BookingController', () => {
     controller.openPage(argument('8'));
     await controller.onReady();
     expect(controller.booking.peek().id).toBe('8');
+    expect(clock.running).toBe(0);
+  });
+
+  test.each<[string, (controller: BookingController) => Promise<unknown>]>([
+    ['reload', (controller) => controller.onReady()],
+    ['cancel', (controller) => controller.cancelBookingService()],
+  ])('a %s of one booking answered after the next booking page opened leaves that page as it is', async (_name, run) => {
+    let release: () => void = () => undefined;
+    const held = (body: unknown) => () => new Promise((resolve) => (release = () => resolve({ success: true, data: body })));
+    const first = Booking.fromJson(bookingJson(5, 10));
+    const { controller, clock } = await open(first, {
+      'GET bookings/5': held(bookingJson(5, 40)),
+      'PUT bookings/5': held(bookingJson(5, 60, { cancel: true })),
+      'GET bookings/8': () => ({ success: true, data: bookingJson(8, 10) }),
+    });
+    controller.openPage(first);
+    const late = run(controller);
+    await waitForRequests(1);
+    controller.closePage();
+    controller.openPage(argument('8'));
+    await controller.onReady();
+    release();
+    await late;
+    const shown = controller.booking.peek();
+    expect([shown.id, shown.status?.id, shown.cancel, shown.eService?.name]).toEqual(['8', '2', false, 'Service 8']);
     expect(clock.running).toBe(0);
   });
 

@@ -84,6 +84,8 @@ export class BookingController extends Controller {
   private readonly clock: Clock;
   private readonly argument: () => unknown;
   private durationTimer: unknown = null;
+  /** Counts the page's openings and closings: an answer for an earlier booking page changes nothing. */
+  private visit = 0;
 
   constructor(options: BookingControllerOptions = {}) {
     super();
@@ -108,12 +110,14 @@ export class BookingController extends Controller {
    * too, so one instance can serve one booking page after another: each takes its own booking.
    */
   openPage(argument: unknown): void {
+    this.visit += 1;
     this.stopClock();
     if (argument instanceof Booking) this.take(argument);
   }
 
   /** The booking page is gone: its clock ends with it. */
   closePage(): void {
+    this.visit += 1;
     this.stopClock();
   }
 
@@ -145,9 +149,10 @@ export class BookingController extends Controller {
 
   /** Reloads the booking; the clock starts when it is found in progress. Answers whether it loaded. */
   async getBooking(): Promise<boolean> {
+    const visit = this.visit;
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
-      if (this.isClosed) return false;
+      if (this.isClosed || visit !== this.visit) return false;
       loaded.additionalServicesTotal = this.additionalServicesTotal;
       const shown = this.booking.peek();
       if (shown.equals(loaded)) {
@@ -202,8 +207,10 @@ export class BookingController extends Controller {
       if (status === null) return;
       debugLog(`bookingStatus==> ${textForm(status.toJson())}`);
       const startAt = this.clock.now();
+      const visit = this.visit;
       try {
         await this.bookingRepository.update(startBody(this.booking.peek().id, status, startAt));
+        if (visit !== this.visit) return;
         const booking = this.booking.peek();
         booking.startAt = startAt;
         booking.status = status;
@@ -219,8 +226,10 @@ export class BookingController extends Controller {
     await this.actions.run('finish', async () => {
       const status = this.targetStatus(this.statuses.orders().done);
       if (status === null) return;
+      const visit = this.visit;
       try {
         const answer = await this.bookingRepository.update(finishBody(this.booking.peek().id, status, this.clock.now()));
+        if (visit !== this.visit) return;
         const booking = this.booking.peek();
         booking.endsAt = answer.endsAt;
         booking.duration = answer.duration;
@@ -238,8 +247,10 @@ export class BookingController extends Controller {
     await this.actions.run('cancel', async () => {
       const status = this.targetStatus(this.statuses.orders().failed);
       if (status === null) return;
+      const visit = this.visit;
       try {
         await this.bookingRepository.update(cancelBody(this.booking.peek().id, status));
+        if (visit !== this.visit) return;
         const booking = this.booking.peek();
         booking.cancel = true;
         booking.status = status;
