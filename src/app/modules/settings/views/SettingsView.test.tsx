@@ -21,7 +21,7 @@ const saved = [
   { id: 12, description: 'Home', address: '12 Brazil St, Cairo', latitude: 30.0609, longitude: 31.2194, default: true },
 ];
 
-test('the settings screen: a guest is sent to sign in from the chips, back walks the nested pages first, an address is chosen', async () => {
+test('the settings screen: a guest is sent to sign in from the chips, back walks the nested pages first, a left profile page keeps no typed password, an address is chosen', async () => {
   setKitLogging(false);
   backend = await startShellBackend({ ...defaultAnswers(), addresses: () => ({ success: true, data: saved }) });
   const auth = await renderShellApp(backend);
@@ -44,6 +44,15 @@ test('the settings screen: a guest is sent to sign in from the chips, back walks
   expect(find(SettingsController).stack.peek()).toHaveLength(2);
   await act(async () => back());
   expect([currentRoute.name, find(SettingsController).stack.peek().length]).toEqual([Routes.SETTINGS, 1]);
+
+  // passwords typed on a profile page that was left do not fill the next one (a later save would send them)
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  fireEvent.changeText(await screen.findByLabelText('New Password'), 'secret-9');
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'secret-9');
+  await act(async () => back());
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  expect([(await screen.findByLabelText('New Password')).props.defaultValue, screen.getByLabelText('Confirm New Password').props.defaultValue]).toEqual(['', '']);
+  await act(async () => back());
 
   fireEvent.press(screen.getByRole('button', { name: 'Addresses' }));
   const work = await screen.findByRole('radio', { name: 'Work Smart Village, Giza' });

@@ -9,17 +9,21 @@ import { Routes } from '../../../routes/Routes';
 import { ChipWidget } from '../../global_widgets/ChipWidget';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { TabBarWidget } from '../../global_widgets/TabBarWidget';
+import { useReleaseOnLeave } from '../../checkout/views/useReleaseOnLeave';
 import { ProfileBinding } from '../../profile/bindings/ProfileBinding';
+import { ProfileController } from '../../profile/controllers/ProfileController';
 import { ProfileView } from '../../profile/views/ProfileView';
 import { SettingsController, settingsTabTag, type SettingsPage } from '../controllers/SettingsController';
 import { AddressesView } from './AddressesView';
 import { LanguageView } from './LanguageView';
 import { ThemeModeView } from './ThemeModeView';
 
-// The profile's controller belongs to the settings route, so it goes when the screen closes.
+// The profile's controller belongs to the settings route, so it goes when the screen closes; it also
+// goes with this nested page, or the next Profile page would show the passwords typed on this one.
 function NestedProfile(): ReactElement {
   const route = useRoute();
   useState(() => runInScope(route.key, () => new ProfileBinding().dependencies()));
+  useReleaseOnLeave(ProfileController);
   return <ProfileView hideAppBar />;
 }
 
