@@ -6,8 +6,8 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
-import { maybeFind, type Token } from '../../../../kit/registry';
-import { useController } from '../../../../kit/useController';
+import { usePageController } from '../../../../kit/plainPages';
+import { maybeFind } from '../../../../kit/registry';
 import { GlobalService } from '../../../services/GlobalService';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import type { GatewayController } from '../controllers/GatewayController';
@@ -19,7 +19,6 @@ import { RazorPayController } from '../controllers/RazorPayController';
 import { StripeController } from '../controllers/StripeController';
 import { StripeFPXController } from '../controllers/StripeFPXController';
 import { PaymentWebView } from '../widgets/PaymentWebView';
-import { useReleaseOnLeave } from './useReleaseOnLeave';
 
 const Progress = observer(function Progress({ controller }: { controller: GatewayController }): ReactElement | null {
   const theme = useAppTheme();
@@ -31,11 +30,10 @@ const Progress = observer(function Progress({ controller }: { controller: Gatewa
   );
 });
 
-/** The page of one gateway, bound to its controller. */
-function gatewayPage(token: Token<GatewayController>): () => ReactElement {
+/** The page of one gateway, with a controller of its own for each opening, released with the page. */
+function gatewayPage(token: new () => GatewayController): () => ReactElement {
   return function GatewayViewWidget(): ReactElement {
-    const controller = useController(token);
-    useReleaseOnLeave(token);
+    const controller = usePageController(token, () => new token());
     const theme = useAppTheme();
     const { gateway } = controller;
     // the web view is made from the checkout address once

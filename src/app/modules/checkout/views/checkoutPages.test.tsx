@@ -1,20 +1,26 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { lazyPut, put } from '../../../../kit/registry';
+import * as navigation from '../../../../kit/navigation';
+import { lazyPut, runInScope } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
 import { PaymentMethod } from '../../../models/PaymentMethod';
+import { Wallet } from '../../../models/Wallet';
 import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
-import { CashController } from '../controllers/CashController';
+import { CheckoutBinding } from '../bindings/CheckoutBinding';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CashViewWidget } from './CashViewWidget';
 import { CheckoutView } from './CheckoutView';
 import { ConfirmationView } from './ConfirmationView';
+import { WalletViewWidget } from './WalletViewWidget';
 
 let backend: BookingsBackend | null = null;
 quietBookingsBackends();
-afterEach(() => clearBuildingArgument());
+afterEach(() => {
+  clearBuildingArgument();
+  jest.restoreAllMocks();
+});
 
 const page = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
 
@@ -29,9 +35,8 @@ test('checkout: the entries as tiles, the breakdown without additional services,
     e_service: { id: '3', name: 'Deep Clean', price: 20, discount_price: 0, price_unit: 'fixed' },
     additional_e_services: [{ id: '9', name: 'Extra', price: 500, qty: '1' }],
   });
-  const open = jest.fn();
+  const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
   setBuildingArgument(booking);
-  put(CheckoutController, new CheckoutController({ open }));
   page(<CheckoutView />);
   await screen.findByText('Payment Option');
   expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(['Cash', 'Poor', 'Rich']);
@@ -55,7 +60,6 @@ test('cash page: waiting, then done with the pending-confirmation text', async (
   const payment = new Payment();
   payment.paymentMethod = method;
   setBuildingArgument({ booking: new Booking({ id: '8', payment }), wallet: null });
-  put(CashController, new CashController());
   page(<CashViewWidget />);
   expect(screen.getAllByText(' . . . ')).toHaveLength(2);
   await waitFor(() => expect(backend?.seen().some((l) => l.startsWith('POST payments/cash'))).toBe(true));
@@ -81,3 +85,66 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(screen.getByTestId('page-drawer')).toBeTruthy();
 });
+
+const WALLET_ID = '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b';
+
+function payingBooking(id: number): Booking {
+  const method = new PaymentMethod();
+  method.id = '1';
+  const payment = new Payment();
+  payment.paymentMethod = method;
+  return new Booking({ id: String(id), payment });
+}
+
+/** A page drawn as a route of its own: the checkout's binding runs for it first, as the route host does. */
+function onItsRoute(scope: string, argument: unknown, element: React.ReactElement): ReturnType<typeof render> {
+  setBuildingArgument(argument);
+  runInScope(scope, () => new CheckoutBinding().dependencies());
+  const drawn = page(element);
+  clearBuildingArgument();
+  return drawn;
+}
+
+const postedIds = (path: string) => (): unknown[] =>
+  (backend?.server.requests ?? []).filter((r) => r.method === 'POST' && r.url.startsWith(`/api/${path}?`)).map((r) => (JSON.parse(r.body) as { id: unknown }).id);
+
+// a pushed booking or the drawer of a result page can open one of these pages again over the one standing
+test.each([
+  {
+    name: 'checkout',
+    element: <CheckoutView />,
+    argument: (id: number) => Booking.fromJson({ id, quantity: 1, e_service: { id: '3', name: `Service ${id}`, price: 20, discount_price: 0, price_unit: 'fixed' } }),
+    pay: async (second: ReturnType<typeof render>) => {
+      await second.findByText('Payment Option');
+      expect(second.getByText('Service 9')).toBeTruthy();
+      fireEvent.press(second.getByRole('button', { name: 'Confirm & Pay Now' }));
+    },
+    paid: () => jest.mocked(navigation.toNamed).mock.calls.map(([, argument]) => (argument as { booking: Booking }).booking.id),
+    expected: ['9'],
+    ready: 'Payment Option',
+  },
+  { name: 'cash page', element: <CashViewWidget />, argument: (id: number) => ({ booking: payingBooking(id), wallet: null }), pay: async () => undefined, paid: postedIds('payments/cash'), expected: ['8', '9'], ready: 'Payment Successful' },
+  {
+    name: 'wallet page',
+    element: <WalletViewWidget />,
+    argument: (id: number) => ({ booking: payingBooking(id), wallet: Wallet.fromJson({ id: WALLET_ID, name: 'Main', balance: 50 }) }),
+    pay: async () => undefined,
+    paid: postedIds(`payments/wallets/${WALLET_ID}`),
+    expected: ['8', '9'],
+    ready: 'Payment Successful',
+  },
+])('a $name opened over a standing one of another booking pays its own booking', async ({ element, argument, pay, paid, expected, ready }) => {
+  backend = await startBookingsBackend({
+    payment_methods: () => ({ success: true, data: [{ id: 1, name: 'Cash', route: '/cash', default: true }] }),
+    'POST payments/cash': () => ({ success: true, data: { id: '70' } }),
+    [`POST payments/wallets/${WALLET_ID}`]: () => ({ success: true, data: { id: '71' } }),
+    wallets: () => ({ success: true, data: [] }),
+  });
+  jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+  const first = onItsRoute('first', argument(8), element);
+  await first.findByText(ready);
+  const second = onItsRoute('second', argument(9), element);
+  await pay(second);
+  await waitFor(() => expect(paid()).toEqual(expected));
+});
+
