@@ -161,6 +161,7 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   assert.equal(booking.payment.payment_method.route, '/PayPal');
   await confirmation.getByText('تم الدفع بنجاح', { exact: true }).waitFor();
   await confirmation.getByText('تمت عملية الدفع بنجاح', { exact: true }).waitFor();
+  await expectAccessible(page, 'confirmation in Arabic');
 
   // cash: the default method of a newly finished booking
   const { id } = await finishedBooking(backend);
@@ -171,9 +172,8 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   await checkout.getByRole('button', { name: CONFIRM_AR }).click();
   const cash = visible(page, 'page:/cash');
   await cash.getByText('تم الدفع بنجاح', { exact: true }).waitFor({ timeout: 15000 });
-  // not checked here: in Arabic the checker measures none of the confirmation's and this page's
-  // texts (they pass in English); left to the accessibility work
   await cash.getByText('شكراً لك!', { exact: true }).waitFor();
+  await expectAccessible(page, 'cash payment in Arabic');
 
   await page.goto(`${session.web.url.replace(/\/$/, '')}/wallets`);
   const wallets = visible(page, 'page:/wallets');

@@ -1,5 +1,32 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
+
+// axe takes a font for an icon font once three of its texts draw unlike their first letter
+// alone, and then skips the contrast of every text in it; joined Arabic letters always do, so in
+// Arabic no text in the app's Arabic font was measured. That font is marked as a text font.
+const AXE_SOURCE = `${axe.source}
+;(function () {
+  var cache = axe._cache;
+  var get = cache.get;
+  cache.get = function (key, creator) {
+    var value = get.call(cache, key, creator);
+    if (key !== 'fonts' || value === undefined || value.__textFonts) return value;
+    var fonts = new Proxy(value, {
+      get: function (target, family) {
+        if (family === '__textFonts') return true;
+        if (typeof family === 'string' && !(family in target) && /cairo/i.test(family)) target[family] = { occurrences: 3, numLigatures: 0 };
+        return target[family];
+      },
+    });
+    cache.set(key, fonts);
+    return fonts;
+  };
+})();`;
+
+function axeBuilder(page: Page): AxeBuilder {
+  return new AxeBuilder({ page, axeSource: AXE_SOURCE });
+}
 
 // a page that is still sliding in lies under the page it replaces
 const SETTLE_MS = 5000;
@@ -20,7 +47,7 @@ async function checkLayers(page: Page): Promise<LayerResult> {
   const result: LayerResult = { measured: false, problems: [] };
   for (const layer of LAYERS) {
     if (!(await page.locator(layer).first().isVisible())) continue;
-    const run = await new AxeBuilder({ page }).include(layer).withRules(['color-contrast']).analyze();
+    const run = await axeBuilder(page).include(layer).withRules(['color-contrast']).analyze();
     const measured = [...run.passes, ...run.violations].some((r) => r.id === 'color-contrast');
     if (measured) result.measured = true;
     else result.problems.push(`contrast not measured on any text of the open layer ${layer}`);
@@ -54,7 +81,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   const deadline = Date.now() + SETTLE_MS;
   let fadeDeadline = 0;
   for (;;) {
-    const result = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+    const result = await axeBuilder(page).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
     const layers = await checkLayers(page);
     const measured = layers.measured || [...result.passes, ...result.violations].some((r) => r.id === 'color-contrast');
     const unmeasured = result.incomplete.find((r) => r.id === 'color-contrast');

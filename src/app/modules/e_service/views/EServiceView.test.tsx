@@ -92,6 +92,8 @@ describe('the page of a loaded service', () => {
     expect(screen.queryByText('Other service')).toBeNull();
     expect(screen.getByText('Hana Ali')).toBeTruthy();
     expect(screen.getByText('Select EProvider')).toBeTruthy();
+    // the choice's name holds the hint it shows
+    expect(screen.getByRole('button', { name: 'Select EProvider: اختر مقدم خدمة' })).toBeTruthy();
     expect(screen.getByTestId('hero:e_services_galleries2')).toBeTruthy();
     expect(screen.getByTestId('hero:1')).toBeTruthy();
   });

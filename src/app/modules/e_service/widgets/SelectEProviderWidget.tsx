@@ -32,7 +32,8 @@ export function SelectEProviderWidget({ employees, selected, onSelected }: Selec
           items={employees}
           selectedItem={selected}
           onChanged={onSelected}
-          accessibilityLabel={selected?.name ?? title}
+          // the name holds the hint the button shows, so a spoken command matches what is seen
+          accessibilityLabel={selected?.name ?? `${title}: ${EMPLOYEE_HINT}`}
           hint={<AppText text={EMPLOYEE_HINT} size={14} maxLines={1} fontWeight="400" family="Cairo" />}
         />
       )}
