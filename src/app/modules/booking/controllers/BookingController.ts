@@ -109,14 +109,24 @@ export class BookingController extends Controller {
    * A booking page opens with this booking. The root page's binding registers this controller
    * too, so one instance can serve one booking page after another: each takes its own booking.
    */
-  openPage(argument: unknown): void {
+  openPage(argument: unknown): number {
     this.visit += 1;
     this.stopClock();
     if (argument instanceof Booking) this.take(argument);
+    return this.visit;
   }
 
-  /** The booking page is gone: its clock ends with it. */
-  closePage(): void {
+  /** The visit of the booking page shown now. */
+  get currentVisit(): number {
+    return this.visit;
+  }
+
+  /**
+   * The booking page of that visit is gone: its clock ends with it. A page that closes after an
+   * earlier page has come back on top leaves that page as it is.
+   */
+  closePage(visit: number = this.visit): void {
+    if (visit !== this.visit) return;
     this.visit += 1;
     this.stopClock();
   }

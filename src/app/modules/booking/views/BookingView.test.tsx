@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { currentRoute } from '../../../../kit/navigation';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
@@ -60,3 +62,53 @@ test('a page opened with only an id fills its sections after the reload; the dur
   expect(ticks).toHaveLength(1);
   expect(cleared).toBe(1);
 });
+
+// a push tap can open a booking's page over another booking's page; both share one controller
+test.each(['the later page closes, then the earlier one is on top', 'the earlier page is on top, then the later one closes'])(
+  'a booking page back on top shows its own booking again and reloads it (%s)',
+  async (order) => {
+    const backend = await startBookingsBackend({
+      booking_statuses: () => ({ success: true, data: STATUSES }),
+      'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
+      'GET bookings/8': () => ({ success: true, data: bookingJson(8, 40) }),
+    });
+    const list = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+    await list.getBookingStatuses();
+    const clock: Clock = { now: () => new Date(), setInterval: () => undefined, clearInterval: () => undefined };
+    const controller = put(BookingController, new BookingController({ clock }));
+    const first = Booking.fromJson(bookingJson(5, 40));
+    const second = Booking.fromJson(bookingJson(8, 40));
+    const showTop = (argument: Booking): void => runInAction(() => void (currentRoute.argument = argument));
+    const Pages = ({ pushed }: { pushed: boolean }) => (
+      <PaperProvider>
+        <BookingView key="first" />
+        {pushed ? <BookingView key="second" /> : null}
+      </PaperProvider>
+    );
+
+    showTop(first);
+    const view = render(<Pages pushed={false} />);
+    await screen.findByText('#5');
+    showTop(second);
+    view.rerender(<Pages pushed />);
+    await waitFor(() => expect(controller.booking.peek().id).toBe('8'));
+    const reloadsOfFirst = (): number => backend.server.requests.filter((r) => r.url.startsWith('/api/bookings/5')).length;
+    const before = reloadsOfFirst();
+
+    await act(async () => {
+      if (order.startsWith('the later')) {
+        view.rerender(<Pages pushed={false} />);
+        showTop(first);
+      } else {
+        showTop(first);
+        view.rerender(<Pages pushed={false} />);
+      }
+    });
+    await waitFor(() => expect(reloadsOfFirst()).toBe(before + 1));
+    expect(controller.booking.peek().id).toBe('5');
+    expect(screen.getByText('#5')).toBeTruthy();
+    expect(screen.queryByText('#8')).toBeNull();
+    showTop(undefined as unknown as Booking);
+    controller.dispose();
+  },
+);

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,7 @@ import { MapsUtil } from '../../../../common/MapsUtil';
 import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
-import { back, toNamed } from '../../../../kit/navigation';
+import { back, currentRoute, toNamed } from '../../../../kit/navigation';
 import { lazyComponent } from '../../../../kit/lazyPage';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
@@ -309,9 +310,21 @@ export const BookingView = observer(function BookingView(): ReactElement {
   const [tracking, setTracking] = useState(false);
   const [argument] = useState(() => routeArgument());
   useEffect(() => {
-    controller.openPage(argument);
+    let visit = controller.openPage(argument);
     void controller.onReady();
-    return () => controller.closePage();
+    // back on top after another booking's page: this page shows its own booking again
+    const stop = reaction(
+      () => currentRoute.argument,
+      (top) => {
+        if (top !== argument || controller.currentVisit === visit) return;
+        visit = controller.openPage(argument);
+        void controller.onReady();
+      },
+    );
+    return () => {
+      stop();
+      controller.closePage(visit);
+    };
   }, [controller, argument]);
   const goBack = (): void => {
     void find(BookingsController).refreshBookings();
