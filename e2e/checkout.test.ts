@@ -72,6 +72,18 @@ interface WalletRow {
   balance: number;
 }
 
+/** The same booking paid again with the main wallet: the backend refuses and the wallet page says so. */
+async function payAgainRefused(page: Page, label: string): Promise<void> {
+  const checkout = visible(page, 'page:/checkout');
+  await checkout.getByRole('radio', { name: 'Main Wallet', exact: true }).click();
+  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
+  await visible(page, 'page:/wallet').getByText('Error occurred', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('This booking is already paid').first().waitFor({ timeout: 5000 });
+  // the landed error snackbar has contrast faults of its own; the page is checked once it has gone
+  await page.getByTestId('snackbar-error').waitFor({ state: 'detached', timeout: 10000 });
+  await expectAccessible(page, label);
+}
+
 test('a wallet that does not cover the total refuses the tap; the covering one pays once; paying again is refused', async () => {
   const backend = session.backend;
   const { id, token } = await finishedBooking(backend);
@@ -101,13 +113,7 @@ test('a wallet that does not cover the total refuses the tap; the covering one p
   // back on the checkout, the same booking again: the backend refuses and the page says so
   await page.goBack();
   await checkout.waitFor({ timeout: 15000 });
-  await checkout.getByRole('radio', { name: 'Main Wallet', exact: true }).click();
-  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
-  await walletPage.getByText('Error occurred', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('This booking is already paid').first().waitFor({ timeout: 5000 });
-  // the landed error snackbar has contrast faults of its own; the page is checked once it has gone
-  await page.getByTestId('snackbar-error').waitFor({ state: 'detached', timeout: 10000 });
-  await expectAccessible(page, 'wallet payment refused');
+  await payAgainRefused(page, 'wallet payment refused');
   assert.equal(balance(await api<WalletRow[]>(backend, `api/wallets?api_token=${token}`)), balance(after));
 
   // "My Bookings": the tab shows the paid status with the booking in it
@@ -206,12 +212,7 @@ test('in dark mode the checkout, the payment pages and the confirmation stay rea
   await walletPage.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 15000 });
   await expectAccessible(page, 'wallet payment done (dark)');
   await page.goBack();
-  await checkout.getByRole('radio', { name: 'Main Wallet', exact: true }).click();
-  await checkout.getByRole('button', { name: 'Confirm & Pay Now' }).click();
-  await walletPage.getByText('Error occurred', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('This booking is already paid').first().waitFor({ timeout: 5000 });
-  await page.getByTestId('snackbar-error').waitFor({ state: 'detached', timeout: 10000 });
-  await expectAccessible(page, 'wallet payment refused (dark)');
+  await payAgainRefused(page, 'wallet payment refused (dark)');
 
   await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation`);
   await visible(page, 'page:/confirmation').getByText('Your booking has been successfully submitted, you will receive a confirmation soon').waitFor({ timeout: 20000 });

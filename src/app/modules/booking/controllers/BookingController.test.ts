@@ -9,6 +9,7 @@ import { BookingsController } from '../../bookings/controllers/BookingsControlle
 import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { BookingController, durationText, type Clock } from './BookingController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { waitUntil } from '../../../../../test/support/waitUntil';
 
 /** A clock whose interval runs only when the test says so. */
 class FakeClock implements Clock {
@@ -44,9 +45,7 @@ async function open(argument: Booking, answers: BookingAnswers, statuses: unknow
 }
 
 const argument = (id = '5'): Booking => new Booking({ id });
-async function waitForRequests(count: number): Promise<void> {
-  for (let i = 0; i < 200 && (backend?.server.requests.filter((r) => /bookings\/\d/.test(r.url)).length ?? 0) < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-}
+const waitForRequests = (count: number): Promise<void> => waitUntil(() => (backend?.server.requests.filter((r) => /bookings\/\d/.test(r.url)).length ?? 0) >= count);
 const bodies = (): unknown[] => (backend?.server.requests ?? []).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body));
 
 test.each<[number, string]>([

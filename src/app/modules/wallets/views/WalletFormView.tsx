@@ -4,13 +4,12 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { useController } from '../../../../kit/useController';
+import { useController, useReleaseOnLeave } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { FormHandle, FormScope } from '../../global_widgets/FormHandle';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
-import { useReleaseOnLeave } from '../../checkout/views/useReleaseOnLeave';
 import { WalletFormController } from '../controllers/WalletFormController';
 
 const RED = '#c62828';
