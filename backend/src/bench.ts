@@ -87,6 +87,23 @@ function grow(dataDir: string, megabytes: number): void {
   store.close();
 }
 
+/** A failed sign-in's time for a known e-mail, an unknown one and a staff account: they should be alike. */
+async function signInTimes(api: string): Promise<void> {
+  const emails = { known: 'demo@example.com', unknown: 'nobody@example.com', staff: 'rania@glamour.example.com' };
+  const fastest: Record<string, number> = {};
+  // interleaved, the fastest of each: a busy machine slows single calls, never speeds them up; few
+  // rounds, since the sign-in limits pause an address after its allowed failures
+  for (let round = 0; round < 3; round++) {
+    for (const [name, email] of Object.entries(emails)) {
+      const started = performance.now();
+      const answer = await fetch(`${api}login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password: 'not-the-password' }) });
+      await answer.arrayBuffer();
+      fastest[name] = Math.min(fastest[name] ?? Infinity, performance.now() - started);
+    }
+  }
+  console.log(`failed sign-in, fastest of 3: ${Object.entries(fastest).map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`).join(', ')}`);
+}
+
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
 try {
   const server = await startServer({ port: 0, blogPort: 0, dataDir });
@@ -109,6 +126,7 @@ try {
     console.log(row('small', small));
     console.log(row('grown', grown));
     console.log(`throughput at the grown store: ${((grown.writesPerSecond / small.writesPerSecond) * 100).toFixed(0)}% of the small one`);
+    await signInTimes(api);
   } finally {
     await server.close();
   }

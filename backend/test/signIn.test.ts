@@ -5,6 +5,7 @@ import { PassThrough } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer } from '../src/startServer.ts';
+import { observeKeyDerivations, type KeyDerivation } from '../src/domain/passwords.ts';
 import { FAILED_SIGN_INS_PER_ACCOUNT, FAILED_SIGN_INS_PER_ADDRESS } from '../src/http/signInLimits.ts';
 import { call, NOW, query, signIn, startTestServer, type TestServer } from './testServer.ts';
 
@@ -41,28 +42,31 @@ describe('failed sign-ins are limited', () => {
   });
 });
 
-describe('sign-in time', () => {
+describe('sign-in cost', () => {
   let t: TestServer;
   before(async () => {
     t = await startTestServer();
   });
   after(async () => t.close());
 
-  const timeOf = async (email: string): Promise<number> => {
-    const started = process.hrtime.bigint();
-    await login(t, email, 'not-the-password');
-    return Number(process.hrtime.bigint() - started) / 1e6;
-  };
-
-  test('an unknown e-mail takes the hashing time of a known one', async () => {
-    // interleaved, and the fastest of each: a busy machine slows single calls, never speeds them up
-    const emails = ['demo@example.com', 'nobody@example.com', 'rania@glamour.example.com'];
-    const fastest = emails.map(() => Number.POSITIVE_INFINITY);
-    for (let round = 0; round < 5; round++) {
-      for (const [i, email] of emails.entries()) fastest[i] = Math.min(fastest[i] ?? Infinity, await timeOf(email));
+  // The answer time must not tell which e-mails exist: every path runs one derivation of the same
+  // cost. The times themselves are printed by `npm run bench`.
+  test('a known e-mail, an unknown one and a staff account each run the same key derivation once', async () => {
+    const seen: Record<string, KeyDerivation[]> = {};
+    for (const email of ['demo@example.com', 'nobody@example.com', 'rania@glamour.example.com']) {
+      const derivations: KeyDerivation[] = [];
+      const stop = observeKeyDerivations((d) => derivations.push(d));
+      try {
+        const answer = await login(t, email, 'not-the-password');
+        assert.equal(answer.body.message, 'These credentials do not match our records.');
+      } finally {
+        stop();
+      }
+      seen[email] = derivations;
     }
-    const [known = 0, unknown = 0, locked = 0] = fastest;
-    assert.ok(unknown > known * 0.5 && locked > known * 0.5, `known ${known} ms, unknown ${unknown} ms, staff ${locked} ms`);
+    const [known, ...others] = Object.values(seen);
+    assert.equal(known?.length, 1);
+    for (const derivations of others) assert.deepEqual(derivations, known);
   });
 });
 

@@ -3,7 +3,25 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 const KEY_LENGTH = 64;
 const COST = 16384;
 
+/** The cost of one key derivation, as a listener sees it. */
+export interface KeyDerivation {
+  cost: number;
+  blockSize: number;
+  parallelism: number;
+  keyLength: number;
+  saltLength: number;
+}
+
+const derivationListeners = new Set<(derivation: KeyDerivation) => void>();
+
+/** Tells `listener` of every key derivation; lets tests check that each sign-in path pays the same cost. */
+export function observeKeyDerivations(listener: (derivation: KeyDerivation) => void): () => void {
+  derivationListeners.add(listener);
+  return () => derivationListeners.delete(listener);
+}
+
 function derive(password: string, salt: Buffer): Promise<Buffer> {
+  for (const listener of derivationListeners) listener({ cost: COST, blockSize: 8, parallelism: 1, keyLength: KEY_LENGTH, saltLength: salt.length });
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, { N: COST, r: 8, p: 1 }, (error, key) => (error === null ? resolve(key) : reject(error)));
   });
