@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetOverlays } from '../../../../kit/overlays';
 import { put, resetRegistry } from '../../../../kit/registry';
-import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Category } from '../../../models/Category';
 import { categoryJson, providerJson, refused, registerCatalogueServices, renderPage, serviceJson, snackbarTexts } from '../../../../../test/support/catalogueShell';
 import { defaultAnswers, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { SearchController } from '../../search/controllers/SearchController';
+import { onRoute } from '../../../../../test/support/routePage';
+import { CategoryBinding } from '../bindings/CategoryBinding';
 import { CategoryView } from './CategoryView';
 
 let backend: ShellBackend;
@@ -23,7 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  clearBuildingArgument();
   resetRegistry();
   resetOverlays();
   await backend.server.close();
@@ -34,9 +34,7 @@ function categoryRequests(): string[] {
 }
 
 async function openCategory(): Promise<void> {
-  setBuildingArgument(Category.fromJson(categoryJson(7, 'Hair')));
-  renderPage(<CategoryView />);
-  clearBuildingArgument();
+  renderPage(onRoute(<CategoryView />, { binding: new CategoryBinding(), argument: Category.fromJson(categoryJson(7, 'Hair')) }));
 }
 
 test('one request for the services and providers; the switch sends nothing', async () => {
