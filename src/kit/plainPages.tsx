@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { kitLog } from './log';
 import { navigationRef, type Binding, type ParamList } from './navigation';
-import { put, releaseScope, remove, runInScope, type Token } from './registry';
-import type { Controller } from './Controller';
+import { releaseScope, runInScope } from './registry';
 import { ScopeContext } from './useController';
 
 /** The one stack screen that shows pages pushed as page objects, outside the route table. */
@@ -68,16 +67,4 @@ export function PlainPageHost({ route, navigation }: NativeStackScreenProps<Para
       <Page />
     </ScopeContext.Provider>
   );
-}
-
-let nextOwnerTag = 1;
-
-/** Transitional: pages move to their binding's controller (useController). */
-export function usePageController<T extends Controller>(token: Token<T>, build: () => T): T {
-  const [owned] = useState(() => {
-    const tag = `page-${nextOwnerTag++}`;
-    return { tag, controller: put(token, build(), { tag }) };
-  });
-  useEffect(() => () => void remove(token, owned.tag), [token, owned]);
-  return owned.controller;
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { Binding } from './navigation';
-import { findIn, releaseScope, remove, runInScope, type Token } from './registry';
+import { findIn, releaseScope, runInScope, type Token } from './registry';
 
 /** The route instance (the navigator's route key) or nested page a view is drawn for. */
 export const ScopeContext = createContext<string | null>(null);
@@ -31,7 +31,3 @@ export function NestedScope({ binding, children }: { binding: Binding; children:
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** Transitional: a route instance's controllers already go with it. */
-export function useReleaseOnLeave(token: Token<unknown>): void {
-  useEffect(() => () => void remove(token), [token]);
-}
