@@ -7,7 +7,7 @@ import { EService } from '../../../models/EService';
 import { MessageModel } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, durationText, type Clock } from './BookingController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 import { waitUntil } from '../../../../../test/support/waitUntil';

@@ -1,3 +1,7 @@
+import type { LatLng } from '../../../models/Address';
+import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
+
+export type { DrivingRoute };
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
@@ -153,6 +157,11 @@ export class BookingController extends Controller {
       Snackbars.ErrorSnackBar(failureText(error));
       return false;
     }
+  }
+
+  /** The driving route the tracking map draws between the customer and the provider. */
+  drivingRoute(origin: LatLng, destination: LatLng): Promise<DrivingRoute> {
+    return fetchDrivingRoute(origin, destination);
   }
 
   getTime(): string {

@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/Routes';
 import { onRoute } from '../../../../../test/support/routePage';
 import { Booking } from '../../../models/Booking';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, type Clock } from '../controllers/BookingController';
 import { BookingView } from './BookingView';
 

@@ -7,7 +7,7 @@ import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
 import { PaymentMethod } from '../../../models/PaymentMethod';
 import { Wallet } from '../../../models/Wallet';
-import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { onRoute } from '../../../../../test/support/routePage';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
 import { CheckoutController } from '../controllers/CheckoutController';

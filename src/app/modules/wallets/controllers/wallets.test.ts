@@ -3,7 +3,7 @@ import { find } from '../../../../kit/registry';
 import { Wallet } from '../../../models/Wallet';
 import { DioClient } from '../../../providers/DioClient';
 import { cacheMaxAgeMs, LaravelApiClient } from '../../../providers/LaravelApiClient';
-import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { WalletFormController } from './WalletFormController';
 import { WalletsController } from './WalletsController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
