@@ -12,6 +12,7 @@ import { employee, extraService, formArgument, homeAddress, option, putBookingFo
 import { readBookingArgument } from './bookingArgument';
 import { BookEServiceController } from './BookEServiceController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: BookingsBackend | null = null;
 let opened: jest.SpyInstance;
@@ -159,7 +160,7 @@ describe('free times', () => {
 
   test('free times come on the cache set: the same date again within the cache window sends nothing', async () => {
     const server = await start({ 'hours-available/90': () => ({ success: true, data: ['10:00'] }) });
-    find(LaravelApiClient).unForceRefresh();
+    cacheAsAfterAPull(find(LaravelApiClient));
     const { controller } = putBookingForm(formArgument());
     await controller.getTimes('2030-05-06');
     await controller.getTimes('2030-05-06');

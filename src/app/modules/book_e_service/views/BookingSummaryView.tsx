@@ -7,9 +7,7 @@ import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { back } from '../../../../kit/navigation';
-import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { BookEServiceController } from '../controllers/BookEServiceController';
 import { hourText, longDateText } from '../widgets/bookingDateText';
@@ -76,7 +74,7 @@ const HintCard = observer(function HintCard({ controller }: Props): ReactElement
 const ConfirmButton = observer(function ConfirmButton({ controller }: Props): ReactElement {
   const theme = useAppTheme();
   // the request's own task as the REST client lists it, and the whole send around it
-  const busy = controller.isBooking || find(LaravelApiClient).isLoading({ task: 'addBooking' });
+  const busy = controller.isBooking;
   return (
     <BlockButtonWidget
       color={theme.colors.secondary}

@@ -17,7 +17,6 @@ import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import type { Booking } from '../../../models/Booking';
 import { getValueArabic } from '../../../models/getValueArabic';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { dateBoxLines, formatInLocale } from '../../bookings/widgets/bookingDates';
@@ -314,12 +313,8 @@ export const BookingView = observer(function BookingView(): ReactElement {
     for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
     back();
   };
-  const refresh = (): void => {
-    const client = find(LaravelApiClient);
-    client.forceRefresh();
-    void controller.refreshBooking({ showMessage: true });
-    client.unForceRefresh();
-  };
+  // the booking always comes from the network
+  const refresh = (): void => void controller.refreshBooking({ showMessage: true });
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/booking">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} alwaysBounceVertical>

@@ -16,6 +16,7 @@ import { PAYMENT_NOT_RECORDED } from './PaymentResultController';
 import { WalletController } from './WalletController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: BookingsBackend | null = null;
 quietBookingsBackends();
@@ -89,7 +90,7 @@ describe('cash and wallet pages', () => {
       wallets: () => ({ success: true, data: [{ id: '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b', name: 'Main', balance }] }),
     });
     const client = find(LaravelApiClient);
-    client.unForceRefresh();
+    cacheAsAfterAPull(client);
     await new PaymentRepository().getWallets();
     const controller = new WalletController();
     controller.booking.value = routeBooking();

@@ -15,7 +15,7 @@ import type { Option } from '../../../models/Option';
 import type { OptionGroup } from '../../../models/OptionGroup';
 import type { Review } from '../../../models/Review';
 import { ApiValues } from '../../../providers/ApiValues';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
@@ -24,8 +24,8 @@ import { FavoritesController } from '../../favorites/controllers/FavoritesContro
 /** What the page asks of the service repository. */
 export interface EServiceSource {
   get(serviceId: string): Promise<EService>;
-  getReviews(serviceId: string): Promise<Review[]>;
-  getOptionGroups(serviceId: string): Promise<OptionGroup[]>;
+  getReviews(serviceId: string, options?: Fresh): Promise<Review[]>;
+  getOptionGroups(serviceId: string, options?: Fresh): Promise<OptionGroup[]>;
   getRelatedEServices(providerId: string): Promise<EService[]>;
   addFavorite(favorite: Favorite): Promise<unknown>;
   removeFavorite(favorite: Favorite): Promise<unknown>;
@@ -37,16 +37,9 @@ export interface SessionView {
   readonly userId: string | null;
 }
 
-/** The REST client's switch of the cache option set. */
-export interface CacheSwitch {
-  forceRefresh(): void;
-  unForceRefresh(): void;
-}
-
 export interface EServiceControllerOptions {
   repository?: EServiceSource;
   session?: SessionView;
-  cache?: CacheSwitch;
 }
 
 /** The map that "Book This Service" hands to the booking form. */
@@ -103,13 +96,11 @@ export class EServiceController extends Controller {
 
   readonly inFlight = new InFlight();
   private readonly session: SessionView;
-  private readonly cache: CacheSwitch;
 
   constructor(options: EServiceControllerOptions = {}) {
     super();
     this.repository = options.repository ?? new EServiceRepository();
     this.session = options.session ?? sessionOf(find(AuthService));
-    this.cache = options.cache ?? find(LaravelApiClient);
   }
 
   override onInit(): void {
@@ -138,11 +129,12 @@ export class EServiceController extends Controller {
     return !hasId(service) || service.name === null || service.description === null;
   }
 
-  async refreshEService({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
+  async refreshEService({ showMessage = false, fresh = false }: { showMessage?: boolean } & Fresh = {}): Promise<void> {
     if (!hasId(this.eService.peek())) return;
     this.employees.clear();
     await this.getEService();
-    const [related] = await Promise.allSettled([this.getRelatedServices(), this.getReviews(), this.getOptionGroups()]);
+    const options = { fresh };
+    const [related] = await Promise.allSettled([this.getRelatedServices(), this.getReviews(options), this.getOptionGroups(options)]);
     if (this.isClosed) return;
     if (related.status === 'rejected') {
       // a service without provider has no related services; nothing to tell the customer
@@ -152,14 +144,9 @@ export class EServiceController extends Controller {
     if (showMessage) Snackbars.SuccessSnackBar(`${this.eService.peek().name ?? ''} ${tr('page refreshed successfully')}`);
   }
 
-  /** Pull-to-refresh: every list goes to the network, and the pull ends with the reload. */
+  /** Pull-to-refresh: every list asks the backend, not the cache, and the pull ends with the reload. */
   async pullToRefresh(): Promise<void> {
-    this.cache.forceRefresh();
-    try {
-      await this.refreshEService({ showMessage: true });
-    } finally {
-      this.cache.unForceRefresh();
-    }
+    await this.refreshEService({ showMessage: true, fresh: true });
   }
 
   async getEService(): Promise<void> {
@@ -196,11 +183,11 @@ export class EServiceController extends Controller {
     }
   }
 
-  async getReviews(): Promise<void> {
+  async getReviews(options: Fresh = {}): Promise<void> {
     const id = this.eService.peek().id;
     if (id === null) return;
     try {
-      const reviews = await this.repository.getReviews(id);
+      const reviews = await this.repository.getReviews(id, options);
       if (this.isClosed) return;
       this.reviewsFailure.value = null;
       this.reviews.assignAll(reviews);
@@ -211,11 +198,11 @@ export class EServiceController extends Controller {
     }
   }
 
-  async getOptionGroups(): Promise<void> {
+  async getOptionGroups(options: Fresh = {}): Promise<void> {
     const id = this.eService.peek().id;
     if (id === null) return;
     try {
-      const groups = await this.repository.getOptionGroups(id);
+      const groups = await this.repository.getOptionGroups(id, options);
       for (const group of groups) group.options = (group.options ?? []).filter((option) => option.eServiceId === id);
       if (!this.isClosed) this.optionGroups.assignAll(groups);
     } catch (error) {
