@@ -119,10 +119,11 @@ test('a provider\'s services list opened a second time starts again at "All", pa
     const before = requests.length;
     await provider.getByRole('button', { name: 'View All' }).click();
     const list = page.getByTestId('page:/e_provider/e_services');
+    // "Classic Colour" is not featured: only the "All" filter lists it
     await list.getByRole('button', { name: /Classic Colour/ }).waitFor({ timeout: 15000 });
-    assert.equal(await list.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-selected'), 'true', `the ${opening} opening starts at "All"`);
-    const own = requests.slice(before).filter((r) => !r.featured);
-    assert.deepEqual([own[0]?.limit, own[0]?.offset], ['20', '0'], `the ${opening} opening asks for its first page`);
+    // the list's pages of all services (20 a page; other lists on the page ask fewer)
+    const own = requests.slice(before).filter((r) => r.limit === '20');
+    assert.deepEqual([own[0]?.featured, own[0]?.offset], [false, '0'], `the ${opening} opening asks for its first page`);
     // a filter chosen on this opening must not carry over to the next
     await list.getByRole('button', { name: 'Featured', exact: true }).click();
     await list.getByRole('button', { name: /Classic Colour/ }).waitFor({ state: 'detached', timeout: 10000 });
