@@ -7,6 +7,7 @@ import { isoStamp, localDate, localDateTime } from '../domain/clockText.ts';
 import { categorySvg, gradientPng } from './demoImages.ts';
 import { dictionaries } from './dictionaries.ts';
 import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
+import { bookingAmount } from '../domain/bookingPrice.ts';
 import { Includes } from '../http/Includes.ts';
 
 export interface DemoAccount {
@@ -484,9 +485,16 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
     const service = views.service(serviceRow, Includes.parse('eProvider'));
     const taxes = views.providerTaxes(providerId);
     if (extra.paidWith !== undefined) {
-      const subtotal = (Number(serviceRow['discount_price']) > 0 ? Number(serviceRow['discount_price']) : Number(serviceRow['price']));
-      const taxTotal = taxes.reduce((sum, t) => sum + (t['type'] === 'percent' ? (subtotal * Number(t['value'])) / 100 : Number(t['value'])), 0);
-      paymentId = s.insert('payments', { amount: Number((subtotal + taxTotal).toFixed(2)), description: 'Demo payment', user_id: customer, payment_method_id: extra.paidWith, payment_status_id: extra.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
+      const amount = bookingAmount({
+        service: { price: Number(serviceRow['price']), discount_price: Number(serviceRow['discount_price']), price_unit: String(serviceRow['price_unit']) },
+        quantity: 1,
+        duration: length / 60,
+        optionPrices: [],
+        taxes: taxes.map((t) => ({ value: Number(t['value']), type: String(t['type']) })),
+        coupon: null,
+        extras: [],
+      });
+      paymentId = s.insert('payments', { amount, description: 'Demo payment', user_id: customer, payment_method_id: extra.paidWith, payment_status_id: extra.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
     }
     s.insert('bookings', {
       user_id: customer, service_id: serviceId, provider_id: providerId, employee_id: null,
