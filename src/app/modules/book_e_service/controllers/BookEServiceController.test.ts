@@ -3,6 +3,7 @@ import { overlays } from '../../../../kit/overlays';
 import { find, put, remove } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Address } from '../../../models/Address';
+import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
@@ -57,15 +58,11 @@ describe('the route argument', () => {
     if (!read.ok) expect(read.reason).toContain(reason);
   });
 
-  test('minutes from "HH:MM" (seconds ignored) and the additional services total from discount or price times the count', () => {
-    const read = readBookingArgument(
-      formArgument({
-        eService: EService.fromJson(serviceJson({ duration: '02:15:30' })),
-        additionalServices: [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')],
-      }),
-    );
+  test('minutes from "HH:MM" (seconds ignored); additional services without a count are taken and count 1', () => {
+    const additionalServices = [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')];
+    const read = readBookingArgument(formArgument({ eService: EService.fromJson(serviceJson({ duration: '02:15:30' })), additionalServices }));
     expect(read.ok && read.durationMinutes).toBe(135);
-    expect(read.ok && read.additionalServicesTotal).toBe(35);
+    expect(new Booking({ additionalServices }).additionalServicesTotal).toBe(233);
   });
 
   test('a bad argument shows its reason and sends nothing, not even the addresses', async () => {

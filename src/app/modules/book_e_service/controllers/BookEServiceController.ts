@@ -156,12 +156,7 @@ export class BookEServiceController extends Controller {
     this.selectedEmployee = selectedEmployee;
     this.durationMinutes = read.durationMinutes;
     this.additionalServices = additionalServices;
-    this.additionalServicesTotal = read.additionalServicesTotal;
-    if (additionalServices.length > 0) {
-      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${(service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price}, qty: ${service.qty ?? ''}`);
-      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
-    }
-    this.booking.value = new Booking({
+    const booking = new Booking({
       address: this.addressField.peek(),
       eService,
       eProvider: eService.eProvider ?? undefined,
@@ -172,8 +167,13 @@ export class BookEServiceController extends Controller {
       user: this.session.user.peek(),
       coupon: new Coupon(),
       additionalServices,
-      additionalServicesTotal: this.additionalServicesTotal,
     });
+    this.additionalServicesTotal = booking.additionalServicesTotal;
+    if (additionalServices.length > 0) {
+      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
+      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
+    }
+    this.booking.value = booking;
     return true;
   }
 

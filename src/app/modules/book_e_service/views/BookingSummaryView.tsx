@@ -124,7 +124,7 @@ export const BookingSummaryView = observer(function BookingSummaryView(): ReactE
           boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.1)',
         }}
       >
-        <PaymentDetailsWidget booking={shown} additionalServices={controller.additionalServices} />
+        <PaymentDetailsWidget booking={shown} />
         <View style={{ height: 10 }} />
         <ConfirmButton controller={controller} />
       </View>

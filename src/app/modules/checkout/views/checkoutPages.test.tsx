@@ -24,16 +24,17 @@ afterEach(() => {
 
 const page = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
 
-test('checkout: the entries as tiles, the breakdown without additional services, a wallet that cannot pay refuses the tap', async () => {
+test('checkout: the entries as tiles, the additional services in the breakdown and the total, a wallet a cent short refuses the tap', async () => {
   backend = await startBookingsBackend({
     payment_methods: () => ({ success: true, data: [{ id: 1, name: 'Cash', description: 'Pay the provider', route: '/cash', default: true }, { id: 2, name: 'Wallet', route: '/wallet' }] }),
-    wallets: () => ({ success: true, data: [{ id: '1', name: 'Rich', balance: 100 }, { id: '2', name: 'Poor', balance: 3 }] }),
+    wallets: () => ({ success: true, data: [{ id: '1', name: 'Rich', balance: 80 }, { id: '2', name: 'Poor', balance: 79.99 }] }),
   });
   const booking = Booking.fromJson({
     id: 8,
     quantity: 1,
     e_service: { id: '3', name: 'Deep Clean', price: 20, discount_price: 0, price_unit: 'fixed' },
-    additional_e_services: [{ id: '9', name: 'Extra', price: 500, qty: '1' }],
+    // sent without a count: it counts once, as the backend charges it
+    additional_e_services: [{ id: '9', name: 'Extra', price: 60, qty: '' }],
   });
   const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
   setBuildingArgument(booking);
@@ -42,6 +43,8 @@ test('checkout: the entries as tiles, the breakdown without additional services,
   expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(['Cash', 'Poor', 'Rich']);
   expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
   expect(screen.getByText('Deep Clean')).toBeTruthy();
+  expect(screen.getByText('Extra')).toBeTruthy();
+  expect(screen.getByText('x1')).toBeTruthy();
   expect(screen.queryByText('Coupon')).toBeNull();
 
   fireEvent.press(screen.getByRole('radio', { name: 'Poor' }));
