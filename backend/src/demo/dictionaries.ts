@@ -315,6 +315,9 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
 const CHECKOUT_PAGES: Record<string, [string, string]> = {
   'This payment method is not available in the app': ['This payment method is not available in the app', 'طريقة الدفع هذه غير متاحة في التطبيق'],
   'The payment was not recorded, please check your bookings': ['The payment was not recorded, please check your bookings', 'لم يتم تسجيل الدفع، يرجى مراجعة حجوزاتك'],
+  'Payment Pending': ['Payment Pending', 'الدفع قيد الانتظار'],
+  'The payment is not confirmed yet, please check your bookings': ['The payment is not confirmed yet, please check your bookings', 'لم يتم تأكيد الدفع بعد، يرجى مراجعة حجوزاتك'],
+  'The payment could not be checked, please check your bookings': ['The payment could not be checked, please check your bookings', 'تعذر التحقق من الدفع، يرجى مراجعة حجوزاتك'],
   'Loading': ['Loading', 'جار التحميل'],
   'Close': ['Close', 'إغلاق'],
   'Edit': ['Edit', 'تعديل'],
