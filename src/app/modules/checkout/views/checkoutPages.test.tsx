@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as navigation from '../../../../kit/navigation';
-import { lazyPut, runInScope } from '../../../../kit/registry';
+import { lazyPut, put, remove, runInScope } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
@@ -9,7 +9,9 @@ import { PaymentMethod } from '../../../models/PaymentMethod';
 import { Wallet } from '../../../models/Wallet';
 import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
+import { RootController } from '../../root/controllers/RootController';
 import { CheckoutController } from '../controllers/CheckoutController';
+import { SETTLE_MS } from '../widgets/useSettledTaps';
 import { CashViewWidget } from './CashViewWidget';
 import { CheckoutView } from './CheckoutView';
 import { ConfirmationView } from './ConfirmationView';
@@ -85,8 +87,29 @@ test.each([
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(build).not.toHaveBeenCalled();
   expect(backend.seen()).toEqual([]);
-  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  expect(screen.getByTestId('page-drawer')).toBeTruthy();
+});
+
+test('a result page ignores taps for its first 600 ms: the second tap of a double tap changes nothing', () => {
+  jest.useFakeTimers();
+  try {
+    const changePage = jest.spyOn(RootController.prototype, 'changePage').mockResolvedValue(undefined);
+    put(RootController, Object.create(RootController.prototype) as RootController);
+    page(<ConfirmationView />);
+    const myBookings = () => screen.getByRole('button', { name: 'My Bookings' });
+    act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+    fireEvent.press(myBookings());
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(changePage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-drawer')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(myBookings());
+    expect(changePage).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByTestId('page-drawer')).toBeTruthy();
+  } finally {
+    remove(RootController);
+    jest.useRealTimers();
+  }
 });
 
 const WALLET_ID = '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b';
