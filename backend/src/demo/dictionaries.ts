@@ -345,6 +345,8 @@ const MESSAGING: Record<string, [string, string]> = {
 
 /** Account, settings and content pages: English and Arabic text of each key. */
 const ACCOUNT_CONTENT: Record<string, [string, string]> = {
+  'The profile was not saved, please try again': ['The profile was not saved, please try again', 'لم يتم حفظ الملف الشخصي، يرجى المحاولة مرة أخرى'],
+  'The profile was saved; save the new password again to be sure': ['The profile was saved; save the new password again to be sure', 'تم حفظ الملف الشخصي؛ احفظ كلمة المرور الجديدة مرة أخرى للتأكد'],
   'en': ['English', 'الإنجليزية'],
   'ar': ['Arabic', 'العربية'],
   '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],

@@ -718,6 +718,14 @@ export class LaravelApiClient extends ApiClient {
     return this.signedInUser(this.envelope(await this.httpClient.postUri('socialLogin', uri, JSON.stringify(data), this.optionsNetwork)));
   }
 
+  /** The signed-in user as the backend holds it. */
+  async getUser(): Promise<UserModel> {
+    this.guard('[ getUser() ]');
+    const uri = this.getApiBaseUri('user').withQuery([['api_token', this.authService.apiToken]]);
+    this.logUri(uri);
+    return this.signedInUser(this.envelope(await this.httpClient.getUri('getUser', uri, this.optionsNetwork)));
+  }
+
   async updateUser(user: UserModel): Promise<UserModel> {
     this.guard('[ updateUser() ]');
     const uri = this.getApiBaseUri(`users/${ApiValues.id(user.id)}`).withQuery([['api_token', this.authService.apiToken]]);
