@@ -161,7 +161,7 @@ test('a payment page reaching its success address without a payment shows no suc
     window.location.href = '/payments/paypal';
   });
   const paypal = visible(page, 'page:/paypal');
-  await paypal.getByTestId('payment-outcome:pending').waitFor({ timeout: 15000 });
+  await paypal.getByTestId('payment-outcome:unconfirmed').waitFor({ timeout: 15000 });
   await paypal.getByText('The payment is not confirmed yet, please check your bookings').waitFor();
   assert.equal(await visible(page, 'page:/confirmation').count(), 0);
   assert.equal(await page.getByText('Payment Successful', { exact: true }).filter({ visible: true }).count(), 0);

@@ -250,7 +250,7 @@ export class BookEServiceController extends Controller {
 
   /**
    * The free start times of a day ("2024-05-06"); an answer for a day since left is dropped.
-   * Without `select` the first free time is not chosen for the customer.
+   * Unless told to select, the first free time is not chosen for the customer.
    */
   async getTimes(date: string, { select = true }: { select?: boolean } = {}): Promise<void> {
     const ticket = this.freeTimes.next();

@@ -4,16 +4,11 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { Booking } from '../../../models/Booking';
-import type { EService } from '../../../models/EService';
 import { AdditionalServiceRowsWidget } from '../../booking/widgets/AdditionalServiceRowsWidget';
 import { BookingRowWidget } from '../../booking/widgets/BookingRowWidget';
 
 export interface PaymentDetailsWidgetProps {
   booking: Booking;
-}
-
-function unitPrice(service: EService): number | null {
-  return (service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price;
 }
 
 /** A percentage as its plain number: a whole value keeps ".0" ("10.0%"). */
@@ -41,7 +36,7 @@ export function PaymentDetailsWidget({ booking }: PaymentDetailsWidgetProps): Re
   const quantityUnit = tr(service.quantityUnit ?? '');
   return (
     <View testID="payment-details">
-      <BookingRowWidget description={service.name ?? ''} hasDivider value={price(unitPrice(service))} />
+      <BookingRowWidget description={service.name ?? ''} hasDivider value={price(service.unitPrice)} />
       <AdditionalServiceRowsWidget services={booking.additionalServices ?? []} unit={quantityUnit} priceStyle={priced} countStyle={plain} />
       {options.map((option, index) => (
         <BookingRowWidget key={`option-${index}`} description={option.name ?? ''} hasDivider={index === options.length - 1} value={price(option.price)} />

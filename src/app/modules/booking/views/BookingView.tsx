@@ -215,7 +215,6 @@ const PricingSection = observer(function PricingSection({ controller }: { contro
   const booking = controller.booking.value;
   const service = booking.eService;
   if (service === null) return null;
-  const unit = (price: number | null, discount: number | null): number | null => ((discount ?? 0) > 0 ? discount : price);
   const options = booking.options ?? [];
   const taxes = booking.taxes ?? [];
   let subtotal: number | null = null;
@@ -235,7 +234,7 @@ const PricingSection = observer(function PricingSection({ controller }: { contro
       title={<Text style={[theme.app.text.titleSmall, { color: theme.colors.onSurface }]}>{tr('Pricing')}</Text>}
       content={
         <View>
-          <BookingRowWidget description={service.name ?? ''} descriptionFlex={2} valueFlex={1} hasDivider value={priceValue(unit(service.price, service.discountPrice), theme)} />
+          <BookingRowWidget description={service.name ?? ''} descriptionFlex={2} valueFlex={1} hasDivider value={priceValue(service.unitPrice, theme)} />
           <AdditionalServiceRowsWidget
             services={booking.additionalServices ?? []}
             unit={tr(service.quantityUnit ?? '')}

@@ -23,10 +23,10 @@ export interface PaidBookingSource {
 
 /**
  * A visit of a payment page: the customer pays in the backend's page; at the success address the
- * booking is reloaded; it is paid only when it carries a payment, pending when it does not, and
+ * booking is reloaded; it is paid only when it carries a payment, unconfirmed when it does not, and
  * failed when it could not be reloaded.
  */
-export type GatewayOutcome = 'browsing' | 'checking' | 'paid' | 'pending' | 'failed';
+export type GatewayOutcome = 'browsing' | 'checking' | 'paid' | 'unconfirmed' | 'failed';
 
 /** Shown when the success address was reached but the booking carries no payment. */
 export const PAYMENT_NOT_CONFIRMED = 'The payment is not confirmed yet, please check your bookings';
@@ -143,7 +143,7 @@ export class GatewayController extends Controller {
       if (this.isClosed) return;
       const payment = booking.payment;
       if (payment === null || payment.id === null || payment.id === '') {
-        this.outcome.value = 'pending';
+        this.outcome.value = 'unconfirmed';
         return;
       }
       this.outcome.value = 'paid';

@@ -152,7 +152,7 @@ describe('online payment pages', () => {
   });
 
   test.each([
-    { name: 'a reloaded booking without a payment is pending', reloaded: async () => Booking.fromJson({ id: 44 }), outcome: 'pending', snackbars: [] },
+    { name: 'a reloaded booking without a payment is pending', reloaded: async () => Booking.fromJson({ id: 44 }), outcome: 'unconfirmed', snackbars: [] },
     { name: 'a booking that cannot be reloaded is failed', reloaded: () => Promise.reject('No internet connection'), outcome: 'failed', snackbars: ['No internet connection'] },
   ] as const)('the success address alone shows no success: $name', async ({ reloaded, outcome, snackbars }) => {
     backend = await startBookingsBackend({ booking_statuses: statuses });

@@ -38,7 +38,7 @@ const OutcomePanel = observer(function OutcomePanel({ controller }: { controller
   const outcome = controller.outcome.value;
   if (outcome === 'browsing' || outcome === 'paid') return null;
   const badge =
-    outcome === 'pending'
+    outcome === 'unconfirmed'
       ? { icon: 'clock-outline' as const, shortText: tr('Payment Pending'), longText: tr(PAYMENT_NOT_CONFIRMED) }
       : outcome === 'failed'
         ? { icon: 'close' as const, shortText: tr('Payment Error'), longText: tr(PAYMENT_NOT_CHECKED) }
