@@ -2,7 +2,8 @@ import { debugLog } from '../kit/log';
 import { openInBrowser } from './platform/ExternalLinkOpener';
 
 // what a link from a backend text may open: web pages, a mail and a call; never script or data
-const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const OPENABLE_SCHEME = /^(https?|mailto|tel)$/;
+const WEB_SCHEME = /^https?$/;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 // browsers drop these before reading an address, so "java\tscript:" and " javascript:" are script
 const EDGE_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
@@ -15,9 +16,9 @@ const INNER_BREAKS = /[\t\n\r]/g;
 export function externalLinkAddress(text: string): string | null {
   const address = text.replace(EDGE_CONTROLS, '').replace(INNER_BREAKS, '');
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
-  if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) return null;
+  if (scheme === undefined || !OPENABLE_SCHEME.test(scheme)) return null;
   // a web address needs a host: "https:evil" would be read relative to the app
-  if ((scheme === 'http' || scheme === 'https') && !/^[a-zA-Z]+:[/\\]{2}[^/\\?#\s]/.test(address)) return null;
+  if (WEB_SCHEME.test(scheme) && !/^[a-zA-Z]+:[/\\]{2}[^/\\?#\s]/.test(address)) return null;
   if (address.length === scheme.length + 1) return null;
   return address;
 }
