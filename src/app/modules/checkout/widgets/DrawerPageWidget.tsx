@@ -25,7 +25,11 @@ export function DrawerPageWidget({ route, title, children, bottomBar }: DrawerPa
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${route}`}>
       <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
-        <Appbar.Action icon={hiddenIcon('sort-variant')} color={theme.app.hintColor} accessibilityLabel={tr('Menu')} onPress={() => {
+        <Appbar.Action
+          icon={hiddenIcon('sort-variant')}
+          color={theme.app.hintColor}
+          accessibilityLabel={tr('Menu')}
+          onPress={() => {
             if (settled()) setOpen(true);
           }}
         />
