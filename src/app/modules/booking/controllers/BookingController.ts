@@ -1,7 +1,5 @@
 import type { LatLng } from '../../../models/Address';
 import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
-
-export type { DrivingRoute };
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
@@ -24,6 +22,9 @@ import { BookingsController, STATUSES_NOT_LOADED } from '../../bookings/controll
 import {
   cancelBody, finishBody, isBeforeOnTheWay, isLoadedStatus, startBody, type StatusOrders,
 } from '../../bookings/controllers/bookingStatusMoves';
+
+// the tracking map's route, for the view that draws it
+export type { DrivingRoute };
 
 /** What the booking page asks of the backend. */
 export interface BookingSource {
