@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { digestStringAsync, CryptoDigestAlgorithm, randomUUID } from 'expo-crypto';
+import { secureRandomUuid, sha256Hex } from '../../../../common/platformCrypto';
 import type { CloudApp } from '../CloudApp';
 import type { CloudSettings } from '../cloudSettings';
 import { LocalCloudAuth, type AuthCrypto } from './LocalCloudAuth';
@@ -14,8 +14,8 @@ const KEYS = {
 };
 
 const platformCrypto: AuthCrypto = {
-  randomId: () => randomUUID(),
-  sha256: (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text),
+  randomId: secureRandomUuid,
+  sha256: sha256Hex,
 };
 
 /** The on-device stand-in of the cloud, read back from the key-value store. */
