@@ -450,6 +450,9 @@ function seedContent(s: Seeder, services: number[], providers: number[]): void {
   });
 }
 
+/** Done bookings of the demo customer beyond the one-of-each-status set. */
+export const HISTORY_BOOKINGS = 40;
+
 /** Bookings in every status, wallets, addresses and notifications of the demo customer. */
 function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: number[], now: Date): void {
   const home = s.insert('addresses', { description: 'Home', address: '12 Brazil St, Zamalek, Cairo', latitude: 30.0609, longitude: 31.2194, is_default: 1, user_id: customer });
@@ -506,6 +509,8 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   booking(8, -6, '14:00', 50, { started: true, ended: true, paidWith: 1 });
   booking(16, -9, '10:00', 50, { started: true, ended: true, paidWith: 3 });
   booking(17, -4, '09:00', 60, { cancel: true });
+  // a long history of done bookings, older than the ones above, so the list has pages to scroll
+  for (let i = 0; i < HISTORY_BOOKINGS; i++) booking(i % services.length, -12 - i, i % 2 === 0 ? '10:00' : '15:00', 50, { started: true, ended: true });
 
   const notify = (type: string, data: Record<string, unknown>, daysAgo: number, read: boolean): void => {
     const at = s.stamp(daysAgo);
