@@ -16,46 +16,39 @@ const frameMs = 1000 / 60;
 
 /** Scrolls the largest scrollable element inside `containerSelector` for `seconds`. */
 export async function measureScroll(page: Page, containerSelector: string, seconds = 10, pxPerSecond = 600): Promise<ScrollFigures> {
-  return page.evaluate(
-    ({ selector, durationMs, speed, frame }) =>
-      new Promise<ScrollFigures>((resolve, reject) => {
-        const container = document.querySelector(selector);
-        if (container === null) return reject(new Error(`no ${selector}`));
-        let target: HTMLElement | null = null;
-        for (const element of Array.from(container.querySelectorAll<HTMLElement>('*'))) {
-          const style = getComputedStyle(element);
-          if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + 10) continue;
-          if (target === null || element.clientHeight > target.clientHeight) target = element;
-        }
-        if (target === null) return reject(new Error(`nothing scrolls in ${selector}`));
-        const scroller = target;
-        let longTasks = 0;
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longTasks += entry.duration;
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        const start = performance.now();
-        const top = scroller.scrollTop;
-        let last = start;
-        let frames = 0;
-        let longest = 0;
-        const step = (now: number): void => {
-          longest = Math.max(longest, now - last);
-          last = now;
-          frames += 1;
-          scroller.scrollTop = top + ((now - start) * speed) / 1000;
-          if (now - start < durationMs) {
-            requestAnimationFrame(step);
-            return;
-          }
-          observer.disconnect();
-          const expected = (now - start) / frame;
-          resolve({ droppedShare: Math.max(0, expected - frames) / expected, longestGapMs: longest, longTasksMs: longTasks, scrolledPx: scroller.scrollTop - top });
-        };
-        requestAnimationFrame(step);
-      }),
-    { selector: containerSelector, durationMs: seconds * 1000, speed: pxPerSecond, frame: frameMs },
-  );
+  // a plain script: the page cannot see helpers the TypeScript loader adds to named functions
+  return page.evaluate(`new Promise(function (resolve, reject) {
+    var container = document.querySelector(${JSON.stringify(containerSelector)});
+    if (container === null) return reject(new Error('no list'));
+    var target = null;
+    container.querySelectorAll('*').forEach(function (element) {
+      var style = getComputedStyle(element);
+      if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + 10) return;
+      if (target === null || element.clientHeight > target.clientHeight) target = element;
+    });
+    if (target === null) return reject(new Error('nothing scrolls'));
+    var longTasks = 0;
+    var observer = new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) { longTasks += entry.duration; });
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    var start = performance.now();
+    var top = target.scrollTop;
+    var last = start;
+    var frames = 0;
+    var longest = 0;
+    function step(now) {
+      longest = Math.max(longest, now - last);
+      last = now;
+      frames += 1;
+      target.scrollTop = top + ((now - start) * ${pxPerSecond}) / 1000;
+      if (now - start < ${seconds * 1000}) return requestAnimationFrame(step);
+      observer.disconnect();
+      var expected = (now - start) / ${frameMs};
+      resolve({ droppedShare: Math.max(0, expected - frames) / expected, longestGapMs: longest, longTasksMs: longTasks, scrolledPx: target.scrollTop - top });
+    }
+    requestAnimationFrame(step);
+  })`) as Promise<ScrollFigures>;
 }
 
 /** A fresh context at the bench's phone size, throttled as asked once the page is ready. */
