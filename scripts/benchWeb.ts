@@ -156,7 +156,7 @@ async function scrollRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url
     await tab.getByRole('button', { name: 'Done', exact: true }).click({ timeout: 30_000 });
     await tab.getByTestId(/^booking-row:/).nth(5).waitFor({ timeout: 30_000 });
     await bookings.throttle(throttle);
-    return { services: servicesFigures, bookings: await measureScroll(bookings.page, '[data-testid="root-page:bookings"]') };
+    return { services: servicesFigures, bookings: await measureScroll(bookings.page, '[data-testid="root-page:bookings"] [data-testid="bookings-list"]') };
   } finally {
     await bookings.close();
   }

@@ -21,7 +21,7 @@ export async function measureScroll(page: Page, containerSelector: string, secon
     var container = document.querySelector(${JSON.stringify(containerSelector)});
     if (container === null) return reject(new Error('no list'));
     var target = null;
-    container.querySelectorAll('*').forEach(function (element) {
+    [container].concat(Array.from(container.querySelectorAll('*'))).forEach(function (element) {
       var style = getComputedStyle(element);
       if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + 10) return;
       if (target === null || element.clientHeight > target.clientHeight) target = element;

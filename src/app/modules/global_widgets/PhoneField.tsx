@@ -6,9 +6,8 @@ import { useAppTheme } from '../../../common/AppTheme';
 import { countryName } from '../../../common/countryNames';
 import { phoneCountries, phoneCountryOf, type PhoneCountry } from '../../../common/phoneCountries';
 import { i18n, tr } from '../../../kit/i18n';
-import { buildBorderRadius, groupMargins } from './buildBorderRadius';
 import { useFormField, useFormSubmit } from './FormHandle';
-import type { PhoneFieldWidgetProps } from './PhoneFieldWidget';
+import { phoneFieldBox, type PhoneFieldWidgetProps } from './PhoneFieldWidget';
 
 
 /** The country of an ISO code; a code outside the table selects the table's first country. */
@@ -42,7 +41,7 @@ const PhoneField = observer(function PhoneField(props: PhoneFieldWidgetProps): R
   const lang = i18n.locale ?? 'en';
   const shownName = countryName(country, lang);
   return (
-    <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
+    <View style={phoneFieldBox(theme, isFirst, isLast)}>
       {labelText !== undefined ? <Text style={theme.app.text.bodyLarge}>{labelText}</Text> : null}
       {/* the dial code stays before the number, as the number is read */}
       <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { useAppTheme } from '../../../common/AppTheme';
+import { Text, View, type ViewStyle } from 'react-native';
+import { useAppTheme, type AppTheme } from '../../../common/AppTheme';
 import type { PhoneCountry } from '../../../common/phoneCountry';
 import { lazyComponent } from '../../../kit/lazyPage';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
@@ -28,11 +28,16 @@ export interface PhoneFieldWidgetProps {
   suffixIcon?: ReactNode;
 }
 
+/** The field's box, the same while its table loads and after. */
+export function phoneFieldBox(theme: AppTheme, isFirst: boolean | undefined, isLast: boolean | undefined): ViewStyle {
+  return { backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) };
+}
+
 /** The field's frame and label while the country table loads, so the form does not jump. */
 function PhoneFieldFrame({ labelText, isFirst, isLast }: PhoneFieldWidgetProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
+    <View style={phoneFieldBox(theme, isFirst, isLast)}>
       {labelText !== undefined ? <Text style={theme.app.text.bodyLarge}>{labelText}</Text> : null}
       <View style={{ minHeight: 40 }} />
     </View>
