@@ -1,5 +1,10 @@
-import { formatDate as libraryFormat } from './datePattern';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { formatDate as webFormat } from './datePattern.web';
+
+// the phones' formatter, the date library, is the reference
+const libraryFormat = (date: Date | number, pattern: string, language: 'en' | 'ar'): string => format(date, pattern, { locale: language === 'ar' ? ar : enUS });
 
 // every pattern the app's pages use
 const patterns = ['HH:mm', 'dd', 'MMM', 'd, MMMM y | HH:mm', 'HH:mm | d, MMMM y', 'dd-MM-yyyy', '  d, MMMM y - HH:mm', 'd, MMMM y  HH:mm'];
