@@ -14,7 +14,7 @@ import { E2E_API_PORT, startBackend } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
 import { signInDemo } from '../e2e/support/demo';
 import { kib, loadOnce, median, sequentialRoundTrips, sizeOnDisk, slowDevice, type Fetched, type FirstLoad, type Throttle } from './firstLoad';
-import { measureScroll, throttledPage, type ScrollFigures } from './scrollBench';
+import { measureScroll, settle, throttledPage, type ScrollFigures } from './scrollBench';
 import { serveWeb } from './serveWeb';
 
 const projectRoot = resolve(__dirname, '..');
@@ -143,6 +143,7 @@ async function scrollRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url
     await provider.getByRole('button', { name: 'View All' }).first().click({ timeout: 60_000 });
     const list = services.page.getByTestId('page:/e_provider/e_services');
     await list.getByRole('button', { name: /Classic Haircut/ }).first().waitFor({ timeout: 30_000 });
+    await settle(services.page);
     await services.throttle(throttle);
     servicesFigures = await measureScroll(services.page, '[data-testid="page:/e_provider/e_services"]');
   } finally {
@@ -155,6 +156,7 @@ async function scrollRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url
     const tab = bookings.page.getByTestId('root-page:bookings').filter({ visible: true });
     await tab.getByRole('button', { name: 'Done', exact: true }).click({ timeout: 30_000 });
     await tab.getByTestId(/^booking-row:/).nth(5).waitFor({ timeout: 30_000 });
+    await settle(bookings.page);
     await bookings.throttle(throttle);
     return { services: servicesFigures, bookings: await measureScroll(bookings.page, '[data-testid="root-page:bookings"] [data-testid="bookings-list"]') };
   } finally {

@@ -14,12 +14,23 @@ export interface ScrollFigures {
 
 const frameMs = 1000 / 60;
 
+/**
+ * The list as a phone finds it: drawn and idle, and no mouse over it (a pointer makes Chromium
+ * hit-test and send hover events after every scroll step, which a touch screen never does).
+ */
+export async function settle(page: Page, ms = 3000): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(ms);
+}
+
 /** Scrolls the largest scrollable element inside `containerSelector` for `seconds`. */
 export async function measureScroll(page: Page, containerSelector: string, seconds = 10, pxPerSecond = 600): Promise<ScrollFigures> {
   // a plain script: the page cannot see helpers the TypeScript loader adds to named functions
   return page.evaluate(`new Promise(function (resolve, reject) {
-    var container = document.querySelector(${JSON.stringify(containerSelector)});
-    if (container === null) return reject(new Error('no list'));
+    // a page kept behind another stays in the document: take the one on screen
+    var container = Array.from(document.querySelectorAll(${JSON.stringify(containerSelector)})).filter(function (element) { return element.offsetParent !== null; })[0];
+    if (container === undefined) return reject(new Error('no list on screen'));
     var target = null;
     [container].concat(Array.from(container.querySelectorAll('*'))).forEach(function (element) {
       var style = getComputedStyle(element);
