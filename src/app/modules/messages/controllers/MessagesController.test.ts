@@ -191,8 +191,9 @@ describe('pictures', () => {
     });
     await until(() => notificationBodies().length === 1, 'the notification');
 
-    expect(await chatTexts(talk.id ?? '')).toEqual([picked.uri]);
-    expect(notificationBodies()[0]).toMatchObject({ text: picked.uri });
+    const [sent] = await chatTexts(talk.id ?? '');
+    expect(sent).toMatch(/^data:image\/jpeg;base64,/);
+    expect(notificationBodies()[0]).toMatchObject({ text: sent });
     expect(controller.uploading.peek()).toBe(false);
     expect(cleared).toBe(true);
   });
