@@ -56,7 +56,7 @@ function bodyOf(request: SeenRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
 }
 
-async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): Promise<Harness> {
+async function openProfile(options: { refuse?: boolean; otp?: boolean; verified?: boolean } = {}): Promise<Harness> {
   setKitLogging(false);
   const answers = {
     ...defaultAnswers(),
@@ -71,6 +71,10 @@ async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): P
   const user = customer();
   user.phoneNumber = '+491512345678';
   user.address = 'Zamalek, Cairo';
+  if (options.verified === true) {
+    user.verifiedPhone = true;
+    user.verifiedPhoneNumber = user.phoneNumber;
+  }
   auth.user.value = user;
   const cloud = await LocalCloudAuth.open(new PersistedJson(AsyncStorage, 'test.accounts'), {
     testPhoneCode: CODE,
@@ -133,6 +137,38 @@ test('a typed and confirmed password is sent, the old one never; a mismatch send
   await waitFor(() => expect(updates()).toHaveLength(1));
   expect(updates()[0]).toMatchObject({ password: 'new-secret' });
   expect(JSON.stringify(updates()[0])).not.toContain('old-secret');
+});
+
+test('after a save with a new password the form starts again from the saved user, so the next save goes through', async () => {
+  const { updates } = await openProfile();
+  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
+  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-secret');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  await waitFor(() => expect(snackbarTexts()).toContain('Profile saved successfully'));
+
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Mona Lisa');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(2));
+  expect(updates()[1]).toMatchObject({ name: 'Mona Lisa' });
+  expect(updates()[1]).not.toHaveProperty('password');
+  expect(snackbarTexts()).not.toContain('There are errors in some fields please correct them!');
+});
+
+test.each([
+  ['the verified number kept', '1512345678', true],
+  ['a changed number', '1700000000', false],
+])('with the phone code off, %s claims verification: %s', async (_case, typed, claimed) => {
+  const { auth, updates } = await openProfile({ verified: true });
+  expect(screen.getByText('Verified')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), typed);
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]).toMatchObject({ phone_number: `+49${typed}` });
+  expect('phone_verified_at' in (updates()[0] ?? {})).toBe(claimed);
+  await waitFor(() => expect(auth.user.peek().verifiedPhone).toBe(claimed));
+  expect(await screen.findByText(claimed ? 'Verified' : 'Not Verified')).toBeTruthy();
 });
 
 test('an uploaded avatar is sent by its upload id', async () => {
