@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, Buffer */
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
