@@ -55,7 +55,11 @@ module.exports = ({ config, projectRoot = process.cwd() }) => {
   const extra = signInSchemes(process.env);
   const withSchemes = extra.length === 0 ? config : { ...config, scheme: [config.scheme, ...extra] };
   const push = withPushMessaging(withSchemes, process.env, projectRoot);
-  if (push.notice !== null) console.warn(push.notice);
+  // the tools read the config several times a run, in child processes too: say it once
+  if (push.notice !== null && process.env.PUSH_NOTICE_SHOWN !== push.notice) {
+    console.warn(push.notice);
+    process.env.PUSH_NOTICE_SHOWN = push.notice;
+  }
   return push.config;
 };
 module.exports.withPushMessaging = withPushMessaging;

@@ -13,7 +13,7 @@ interface AppConfigModule {
 const appConfig = require('../app.config.js') as AppConfigModule;
 const appJson = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: ExpoConfig }).expo;
 
-const PUSH_ENV = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'] as const;
+const PUSH_ENV = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'PUSH_NOTICE_SHOWN'] as const;
 let folder: string;
 let saved: Partial<Record<(typeof PUSH_ENV)[number], string>>;
 
