@@ -166,14 +166,14 @@ test('the profile saved twice in one visit: first with a new password, then agai
   const changed = 'demo5678';
   try {
     await profile.getByRole('textbox', { name: 'Old Password' }).fill(DEMO.password);
-    await profile.getByRole('textbox', { name: 'New Password' }).fill(changed);
+    await profile.getByRole('textbox', { name: 'New Password', exact: true }).fill(changed);
     await profile.getByRole('textbox', { name: 'Confirm New Password' }).fill(changed);
     await profile.getByRole('button', { name: 'Save' }).click();
     await saved.waitFor({ timeout: 10000 });
     await api(session.backend, 'api/login', { method: 'POST', json: { email: DEMO.email, password: changed } });
     // the form starts again from the saved customer
     for (const name of ['Old Password', 'New Password', 'Confirm New Password']) {
-      assert.equal(await profile.getByRole('textbox', { name }).inputValue(), '', name);
+      assert.equal(await profile.getByRole('textbox', { name, exact: true }).inputValue(), '', name);
     }
     await saved.waitFor({ state: 'detached', timeout: 10000 });
 

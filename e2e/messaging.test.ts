@@ -58,8 +58,12 @@ async function titleSpan(page: Page, testId: string): Promise<{ left: number; ri
   const heading = visible(page, testId).getByRole('heading').first();
   await heading.waitFor({ timeout: 15000 });
   return heading.evaluate((element) => {
+    // the text's own box: the element spans the bar's free width whichever end the text takes
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = walker.nextNode();
+    while (text !== null && (text.textContent ?? '').trim() === '') text = walker.nextNode();
     const range = document.createRange();
-    range.selectNodeContents(element);
+    range.selectNodeContents(text ?? element);
     const box = range.getBoundingClientRect();
     return { left: box.left, right: box.right, width: document.documentElement.clientWidth };
   });
@@ -145,11 +149,11 @@ test('a picture sent in a conversation shows as a picture, opens in the gallery 
   const address = await shownPicture(page);
   assert.match(address, /^data:image\/jpeg;base64,/);
   assert.equal(await chatPage(page).getByTestId('chat:sent:text').count(), 0);
-  await chatPage(page).getByRole('imagebutton', { name: 'Picture' }).first().click();
+  await chatPage(page).getByTestId('chat:sent:image').locator('img').first().click();
   await visible(page, 'page:/gallery').waitFor({ timeout: 15000 });
 
-  // a reload keeps the picture: the chats tab names it, the conversation shows it
-  await page.reload();
+  // a new load of the app keeps the picture: the chats tab names it, the conversation shows it
+  await page.goto(session.web.url);
   await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 30000 });
   await page.getByRole('tab', { name: 'Chats' }).filter({ visible: true }).click();
   const row = chatsTab(page).getByRole('button', { name: /Picture/ }).first();
