@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'crypto';
+import { randomUUID } from 'crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,7 +7,6 @@ import { find, put } from '../../../../kit/registry';
 import { sheets } from '../../../../kit/sheets';
 import { setKitLogging } from '../../../../kit/log';
 import { LocalCloudAuth } from '../../../providers/cloud/local/LocalCloudAuth';
-import { PersistedJson } from '../../../providers/cloud/local/PersistedJson';
 import { FirebaseProvider } from '../../../providers/FirebaseProvider';
 import { SettingsService } from '../../../services/SettingsService';
 import { currentUserKey, type AuthService } from '../../../services/AuthService';
@@ -76,10 +75,7 @@ async function openProfile(options: { refuse?: boolean; otp?: boolean; verified?
     user.verifiedPhoneNumber = user.phoneNumber;
   }
   auth.user.value = user;
-  const cloud = await LocalCloudAuth.open(new PersistedJson(AsyncStorage, 'test.accounts'), {
-    testPhoneCode: CODE,
-    crypto: { randomId: () => randomUUID(), sha256: async (t) => createHash('sha256').update(t).digest('hex') },
-  });
+  const cloud = new LocalCloudAuth({ testPhoneCode: CODE, crypto: { randomId: () => randomUUID() } });
   put(FirebaseProvider, await new FirebaseProvider(cloud, () => auth.user.peek()).init(), { permanent: true });
   put(SettingsService, await new SettingsService().init(), { permanent: true });
   put(ProfileController, new ProfileController());
