@@ -100,6 +100,12 @@ async function save(): Promise<void> {
   });
 }
 
+function typePasswords(old: string, typed: string, confirmed: string): void {
+  fireEvent.changeText(screen.getByLabelText('Old Password'), old);
+  fireEvent.changeText(screen.getByLabelText('New Password'), typed);
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirmed);
+}
+
 function snackbarTexts(): string[] {
   return shownSnackbars().map((s) => s.message);
 }
@@ -120,9 +126,7 @@ test('a save without password or new image sends neither key; the session takes 
 
 test('a typed and confirmed password is sent, the old one never; a mismatch sends nothing', async () => {
   const { updates } = await openProfile();
-  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-secreT');
+  typePasswords('old-secret', 'new-secret', 'new-secreT');
   await save();
   expect(screen.getAllByText('Passwords do not match')).toHaveLength(2);
   expect(snackbarTexts()).toContain('There are errors in some fields please correct them!');
@@ -137,9 +141,7 @@ test('a typed and confirmed password is sent, the old one never; a mismatch send
 
 test('after a save with a new password the form starts again from the saved user, so the next save goes through', async () => {
   const { updates } = await openProfile();
-  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-secret');
+  typePasswords('old-secret', 'new-secret', 'new-secret');
   await save();
   await waitFor(() => expect(updates()).toHaveLength(1));
   await waitFor(() => expect(snackbarTexts()).toContain('Profile saved successfully'));
