@@ -11,7 +11,7 @@ import type { LiveStream } from '../providers/cloud/LiveStream';
 import { createLocalCloud } from '../providers/cloud/local/createLocalCloud';
 import { LocalFileStore } from '../providers/cloud/local/LocalFileStore';
 import { PersistedJson } from '../providers/cloud/local/PersistedJson';
-import { isImageAddress } from '../modules/messages/widgets/ChatMessageItem';
+import { isImageAddress } from '../models/Chat';
 import { CONVERSATION_ID_ATTEMPTS, ChatRepository } from './ChatRepository';
 
 const nodeCrypto = {

@@ -1,4 +1,4 @@
-import { isImageAddress } from './ChatMessageItem';
+import { isImageAddress } from '../../../models/Chat';
 
 test.each([
   ['https://firebasestorage.googleapis.com/v0/b/app.appspot.com/o/1700000000-ab?alt=media&token=x', true],

@@ -7,9 +7,9 @@ import { localDateText } from '../../../../common/localDateText';
 import { startAlignedText } from '../../../../common/TextDirection';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { Media } from '../../../models/Media';
+import { isImageAddress } from '../../../models/Chat';
 import type { MessageModel } from '../../../models/MessageModel';
 import { DismissibleRow } from '../../global_widgets/DismissibleRow';
-import { isImageAddress } from './ChatMessageItem';
 
 const loadingImage: number = require('../../../../../assets/img/loading.gif');
 
