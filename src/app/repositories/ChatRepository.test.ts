@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash, randomUUID } from 'crypto';
 import { GeneralException } from '../exceptions/GeneralException';
-import { Chat } from '../models/Chat';
+import { Chat, isImageAddress } from '../models/Chat';
 import { MessageModel } from '../models/MessageModel';
 import { UserModel } from '../models/UserModel';
 import type { CloudApp } from '../providers/cloud/CloudApp';
@@ -11,7 +11,6 @@ import type { LiveStream } from '../providers/cloud/LiveStream';
 import { createLocalCloud } from '../providers/cloud/local/createLocalCloud';
 import { LocalFileStore } from '../providers/cloud/local/LocalFileStore';
 import { PersistedJson } from '../providers/cloud/local/PersistedJson';
-import { isImageAddress } from '../models/Chat';
 import { CONVERSATION_ID_ATTEMPTS, ChatRepository } from './ChatRepository';
 
 const nodeCrypto = {
