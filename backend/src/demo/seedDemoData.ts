@@ -7,6 +7,7 @@ import { isoStamp, localDate, localDateTime } from '../domain/clockText.ts';
 import { categorySvg, gradientPng } from './demoImages.ts';
 import { dictionaries } from './dictionaries.ts';
 import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
+import { bookingAmount } from '../domain/bookingPrice.ts';
 import { Includes } from '../http/Includes.ts';
 import { hasDoneBooking, STATUS } from '../routes/bookingRoutes.ts';
 
@@ -488,9 +489,16 @@ function seedBooking(s: Seeder, db: AppDatabase, booking: BookingSeed): void {
   const service = views.service(serviceRow, Includes.parse('eProvider'));
   const taxes = views.providerTaxes(providerId);
   if (booking.paidWith !== undefined) {
-    const subtotal = (Number(serviceRow['discount_price']) > 0 ? Number(serviceRow['discount_price']) : Number(serviceRow['price']));
-    const taxTotal = taxes.reduce((sum, t) => sum + (t['type'] === 'percent' ? (subtotal * Number(t['value'])) / 100 : Number(t['value'])), 0);
-    paymentId = s.insert('payments', { amount: Number((subtotal + taxTotal).toFixed(2)), description: 'Demo payment', user_id: userId, payment_method_id: booking.paidWith, payment_status_id: booking.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
+    const amount = bookingAmount({
+      service: { price: Number(serviceRow['price']), discount_price: Number(serviceRow['discount_price']), price_unit: String(serviceRow['price_unit']) },
+      quantity: 1,
+      duration: length / 60,
+      optionPrices: [],
+      taxes: taxes.map((t) => ({ value: Number(t['value']), type: String(t['type']) })),
+      coupon: null,
+      extras: [],
+    });
+    paymentId = s.insert('payments', { amount, description: 'Demo payment', user_id: userId, payment_method_id: booking.paidWith, payment_status_id: booking.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
   }
   s.insert('bookings', {
     user_id: userId, service_id: serviceId, provider_id: providerId, employee_id: null,

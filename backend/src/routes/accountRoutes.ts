@@ -99,6 +99,12 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     return ok(signedInUser(request, id), 'User logged in successfully');
   });
 
+  // the signed-in user as a save left it: the app reads it back when a save's answer was lost
+  app.get('/user', async (request) => {
+    const user = context.requireUser(request);
+    return ok(signedInUser(request, num(user, 'id')), 'User retrieved successfully');
+  });
+
   app.post<{ Params: { id: string } }>('/users/:id', async (request) => {
     const user = context.requireUser(request);
     const userId = num(user, 'id');
