@@ -5,6 +5,8 @@ import { setKitLogging } from '../../../../kit/log';
 import { put, resetRegistry } from '../../../../kit/registry';
 import { SettingsService } from '../../../services/SettingsService';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { onRoute } from '../../../../../test/support/routePage';
+import { AddressPickerBinding } from '../bindings/AddressPickerBinding';
 import { AddressPickerView } from './AddressPickerView';
 
 // the web build finds no address text for a place
@@ -32,11 +34,7 @@ test('"Pick Here" refuses an empty address text with the field\'s message, then 
   const settings = put(SettingsService, await new SettingsService().init(), { permanent: true });
   const before = settings.address.peek();
 
-  render(
-    <PaperProvider>
-      <AddressPickerView />
-    </PaperProvider>,
-  );
+  render(<PaperProvider>{onRoute(<AddressPickerView />, { binding: new AddressPickerBinding() })}</PaperProvider>);
   const pick = await screen.findByRole('button', { name: 'Pick Here' });
   await waitFor(() => expect(pick).toBeEnabled());
   fireEvent.press(pick);
