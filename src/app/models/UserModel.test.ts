@@ -1,8 +1,12 @@
+import { setLogLevel } from '../../kit/log';
 import { Uuid } from '../../common/Uuid';
 import { EProvider } from './EProvider';
 import { Media } from './Media';
 import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { UserModel } from './UserModel';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 withModelRuntime();
 

@@ -1,3 +1,4 @@
+import { setLogLevel } from '../../kit/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash, randomUUID } from 'crypto';
 import { GeneralException } from '../exceptions/GeneralException';
@@ -10,6 +11,9 @@ import type { FileStore } from '../providers/cloud/FileStore';
 import type { LiveStream } from '../providers/cloud/LiveStream';
 import { createLocalCloud } from '../providers/cloud/local/createLocalCloud';
 import { CONVERSATION_ID_ATTEMPTS, ChatRepository } from './ChatRepository';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 const nodeCrypto = {
   randomId: () => randomUUID(),

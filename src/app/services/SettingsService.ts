@@ -1,4 +1,4 @@
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { find, maybeFind } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
 import { fontFamilyFor } from '../../common/AppFonts';
@@ -48,7 +48,7 @@ export class SettingsService {
     await this.store.load();
     // in place first, so the address chosen below is stored too
     this.address.listen((address) => {
-      void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
+      void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => logger.debug(String(error)));
     });
     const auth = maybeFind(AuthService);
     if (auth) this.followSession(auth);
@@ -76,7 +76,7 @@ export class SettingsService {
         if (chosen !== undefined) this.address.value = chosen;
       }
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
     }
   }
 

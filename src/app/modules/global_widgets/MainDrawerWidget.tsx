@@ -12,7 +12,7 @@ import { useAppTheme } from '../../../common/AppTheme';
 import { failureText } from '../../../common/failureText';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
 import { languageCode, tr } from '../../../kit/i18n';
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { toNamed } from '../../../kit/navigation';
 import { find, maybeFind } from '../../../kit/registry';
 import type { Links } from '../../models/Links';
@@ -48,8 +48,8 @@ export function linkRows(links: readonly Links[] | null | undefined, os: string,
 }
 
 function openLink(url: string): void {
-  debugLog(`url=> ${url}`);
-  Linking.openURL(url).catch((error: unknown) => debugLog(`ex => ${error instanceof Error ? error.message : String(error)}`));
+  logger.debug(`url=> ${url}`);
+  Linking.openURL(url).catch((error: unknown) => logger.debug(`ex => ${error instanceof Error ? error.message : String(error)}`));
 }
 
 function SectionTitle({ text }: { text: string }): ReactElement {
@@ -181,7 +181,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
         onTap={() => {
           closeDrawer();
           const providers = providersMap?.providers() ?? [];
-          debugLog(`eProvidersA==> ${providers.length}`);
+          logger.debug(`eProvidersA==> ${providers.length}`);
           providersMap?.open(providers);
         }}
       />

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, isRegistered, maybeFind } from '../../../../kit/registry';
@@ -148,7 +148,7 @@ export class BookEServiceController extends Controller {
   private start(): boolean {
     const read = readBookingArgument((this.options.argument ?? routeArgument)());
     if (!read.ok) {
-      debugLog(`booking form argument: ${read.reason}`);
+      logger.debug(`booking form argument: ${read.reason}`);
       this.argumentError.value = read.reason;
       return false;
     }
@@ -158,8 +158,8 @@ export class BookEServiceController extends Controller {
     this.additionalServices = additionalServices;
     this.additionalServicesTotal = read.additionalServicesTotal;
     if (additionalServices.length > 0) {
-      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${(service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price}, qty: ${service.qty ?? ''}`);
-      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
+      for (const service of additionalServices) logger.debug(`element=> ${service.name ?? ''}, getPrice: ${(service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price}, qty: ${service.qty ?? ''}`);
+      logger.debug(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
     }
     this.booking.value = new Booking({
       address: this.addressField.peek(),
@@ -316,7 +316,7 @@ export class BookEServiceController extends Controller {
 
   private async sendBooking(): Promise<void> {
     const selectedHour = this.selectedHour.peek();
-    debugLog(`selectedHour=> ${selectedHour}`);
+    logger.debug(`selectedHour=> ${selectedHour}`);
     const booking = this.booking.peek();
     booking.address = this.addressField.peek();
     const employee = this.selectedEmployee;
@@ -332,7 +332,7 @@ export class BookEServiceController extends Controller {
       if (!/^\d+$/.test(employee.id ?? '')) throw new Error(`Invalid employee: ${employee.id ?? ''}`);
       booking.employeeId = Number(employee.id);
     }
-    debugLog(`BookingVal==> ${textForm(booking.toJson())}`);
+    logger.debug(`BookingVal==> ${textForm(booking.toJson())}`);
     const added = await this.bookingRepository.add(booking);
     this.booking.refresh();
     // a refusal was already shown by the REST client; the customer stays on the summary

@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from
 import { useAppTheme } from '../../../../common/AppTheme';
 import { MapsUtil } from '../../../../common/MapsUtil';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back, canGoBack, offAllNamed } from '../../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { Routes } from '../../../routes/Routes';
@@ -34,9 +34,9 @@ export async function launchUrl(address: string): Promise<void> {
   const url = /^https?:\/\//i.test(address) ? address : `https://${address}`;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else debugLog(`Could not launch ${url}`);
+    else logger.debug(`Could not launch ${url}`);
   } catch (error) {
-    debugLog(`Could not launch ${url}: ${String(error)}`);
+    logger.debug(`Could not launch ${url}: ${String(error)}`);
   }
 }
 

@@ -2,7 +2,7 @@ import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { maybeFind } from '../../../../kit/registry';
 import { InFlight, LatestRequest } from '../../../../kit/requestGuards';
@@ -101,7 +101,7 @@ export class NotificationsController extends Controller {
 
   async refreshNotifications({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     await this.getNotifications();
-    this.counter.reload().catch((error: unknown) => debugLog(String(error)));
+    this.counter.reload().catch((error: unknown) => logger.debug(String(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of notifications refreshed successfully'));
   }
 
@@ -139,10 +139,10 @@ export class NotificationsController extends Controller {
     try {
       exists = id !== '' && (await this.conversationExists(id));
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       return 'failed';
     }
-    debugLog(exists ? `Document with ID ${id} exists!` : `Document with ID ${id} does not exist.`);
+    logger.debug(exists ? `Document with ID ${id} exists!` : `Document with ID ${id} does not exist.`);
     return exists ? 'exists' : 'missing';
   }
 
