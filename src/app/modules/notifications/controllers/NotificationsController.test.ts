@@ -4,6 +4,7 @@ import { RootController } from '../../root/controllers/RootController';
 import { notificationEvents } from '../notificationEvents';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { NotificationsController, notificationKind } from './NotificationsController';
+import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 /** A notification id in the backend's form. */
@@ -54,13 +55,6 @@ afterEach(async () => {
   await backend.server.close();
 });
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (test()) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function controller(options: { conversationExists?: (id: string) => Promise<boolean> } = {}): NotificationsController {
   return new NotificationsController({ conversationExists: options.conversationExists ?? (async (id) => existing.has(id)) });
@@ -97,10 +91,10 @@ test('a refresh drops the existence checks of the load before it', async () => {
       }),
   });
   const first = page.getNotifications();
-  await until(() => waiting.length === 3, 'the first checks');
+  await waitUntil(() => waiting.length === 3);
   backend.answers.notifications = () => answerOf(rows.filter((row) => row.id !== n(1)));
   const second = page.getNotifications();
-  await until(() => waiting.length === 5, 'the second checks');
+  await waitUntil(() => waiting.length === 5);
   waiting.forEach((resolve) => resolve());
   await Promise.all([first, second]);
   expect(ids(page)).toEqual([n(2), n(4), n(6), n(5)]);
@@ -109,7 +103,7 @@ test('a refresh drops the existence checks of the load before it', async () => {
 test('the refresh reloads the count and says so', async () => {
   const page = controller();
   await page.refreshNotifications({ showMessage: true });
-  await until(() => root.notificationsCount.peek() === 4, 'the count');
+  await waitUntil(() => root.notificationsCount.peek() === 4);
   expect(snackbars('success')).toEqual(['List of notifications refreshed successfully']);
 });
 
@@ -196,7 +190,7 @@ test('a message notification whose conversation went away is removed on tap and 
   existing.delete('[#00001]');
 
   await page.openConversation(row);
-  await until(() => sent('DELETE').length === 1, 'the removal');
+  await waitUntil(() => sent('DELETE').length === 1);
 
   expect(sent('DELETE')).toEqual([`/api/notifications/${n(1)}`]);
   expect(sent('PUT')).toEqual([]);
@@ -219,7 +213,7 @@ test('a tap whose existence check fails opens nothing and removes nothing', asyn
 test('a notification the chat page removed leaves the open list', async () => {
   const page = controller();
   page.onInit();
-  await until(() => ids(page).length === 5, 'the first load');
+  await waitUntil(() => ids(page).length === 5);
   backend.answers.notifications = () => answerOf(rows.filter((row) => row.id !== n(5)));
   notificationEvents.removed(n(5));
   expect(ids(page)).not.toContain(n(5));
