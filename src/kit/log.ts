@@ -11,29 +11,25 @@ export function kitLog(message: string, isError = false): void {
   else console.log(message);
 }
 
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'silent';
-
-const rank: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
+/** Levels of the debug log, lowest first; lines below the threshold are dropped. */
+export const LogLevel = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 } as const;
+export type LogLevel = keyof typeof LogLevel;
 
 // silent in tests (their report is the output) and in release builds
-let threshold: LogLevel = process.env.NODE_ENV === 'test' || (typeof __DEV__ !== 'undefined' && !__DEV__) ? 'silent' : 'debug';
+let threshold: number = process.env.NODE_ENV === 'test' || (typeof __DEV__ !== 'undefined' && !__DEV__) ? LogLevel.silent : LogLevel.debug;
 
-/** Lines below this level are dropped. */
 export function setLogLevel(level: LogLevel): void {
-  threshold = level;
+  threshold = LogLevel[level];
 }
 
-function write(level: Exclude<LogLevel, 'silent'>, message: string): void {
-  if (rank[level] < rank[threshold]) return;
-  if (level === 'error') console.error(message);
-  else if (level === 'warn') console.warn(message);
-  else console.log(message);
+function write(level: number, out: (message: string) => void, message: string): void {
+  if (level >= threshold) out(message);
 }
 
 /** The app's debug log: labelled values (`name==> value`) and what went wrong along the way. */
 export const logger = {
-  debug: (message: string) => write('debug', message),
-  info: (message: string) => write('info', message),
-  warn: (message: string) => write('warn', message),
-  error: (message: string) => write('error', message),
+  debug: (message: string) => write(LogLevel.debug, console.log, message),
+  info: (message: string) => write(LogLevel.info, console.log, message),
+  warn: (message: string) => write(LogLevel.warn, console.warn, message),
+  error: (message: string) => write(LogLevel.error, console.error, message),
 };

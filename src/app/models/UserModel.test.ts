@@ -107,7 +107,7 @@ describe('UserModel.toJson', () => {
     const user = UserModel.fromJson({ id: 1, media: [image('55')] });
     expect(user.toJson()).not.toHaveProperty('avatar');
     expect(user.toJson().media).toEqual([image('55')]);
-    const uploaded = new Uuid(() => 0.5).generateV4();
+    const uploaded = new Uuid().generateV4();
     user.avatar = new Media({ id: uploaded });
     expect(user.toJson().avatar).toBe(uploaded);
   });
