@@ -54,6 +54,8 @@ export async function startLoopbackServer(handler: Handler = (_req, res) => json
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
+        // also a connection accepted but not yet seen above: a request left on it would hold the test process
+        server.closeAllConnections();
       }),
   };
 }

@@ -4,6 +4,7 @@ import { RootController } from '../../root/controllers/RootController';
 import { notificationEvents } from '../notificationEvents';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { NotificationsController, notificationKind } from './NotificationsController';
+import { callsSettled } from '../../../../../test/support/settled';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
@@ -215,7 +216,12 @@ test('a notification the chat page removed leaves the open list', async () => {
   page.onInit();
   await waitUntil(() => ids(page).length === 5);
   backend.answers.notifications = () => answerOf(rows.filter((row) => row.id !== n(5)));
+  const reloads = jest.spyOn(page, 'getNotifications');
   notificationEvents.removed(n(5));
+  expect(ids(page)).not.toContain(n(5));
+  // the reload the removal starts ends inside the test, not in flight past its backend
+  await callsSettled(reloads);
+  expect(reloads).toHaveBeenCalledTimes(1);
   expect(ids(page)).not.toContain(n(5));
   page.onClose();
 });
