@@ -13,12 +13,12 @@ export function kitLog(message: string, isError = false): void {
 
 /** Levels of the debug log, lowest first; lines below the threshold are dropped. */
 export const LogLevel = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 } as const;
-export type LogLevel = keyof typeof LogLevel;
+export type LogLevelName = keyof typeof LogLevel;
 
 // silent in tests (their report is the output) and in release builds
 let threshold: number = process.env.NODE_ENV === 'test' || (typeof __DEV__ !== 'undefined' && !__DEV__) ? LogLevel.silent : LogLevel.debug;
 
-export function setLogLevel(level: LogLevel): void {
+export function setLogLevel(level: LogLevelName): void {
   threshold = LogLevel[level];
 }
 
