@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'crypto';
+import { randomUUID } from 'crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,14 +7,13 @@ import { find, put } from '../../../../kit/registry';
 import { sheets } from '../../../../kit/sheets';
 import { setKitLogging } from '../../../../kit/log';
 import { LocalCloudAuth } from '../../../providers/cloud/local/LocalCloudAuth';
-import { PersistedJson } from '../../../providers/cloud/local/PersistedJson';
 import { FirebaseProvider } from '../../../providers/FirebaseProvider';
 import { SettingsService } from '../../../services/SettingsService';
 import { currentUserKey, type AuthService } from '../../../services/AuthService';
 import { customer, defaultAnswers, defaultSettings, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
-import type { SeenRequest } from '../../../../../test/support/loopbackServer';
+import { json, type SeenRequest } from '../../../../../test/support/loopbackServer';
 import { profileChecks } from '../controllers/profileChecks';
-import { ProfileController } from '../controllers/ProfileController';
+import { PROFILE_NOT_SAVED, ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from './ProfileView';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 import { callsSettled } from '../../../../../test/support/settled';
@@ -57,7 +56,7 @@ function bodyOf(request: SeenRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
 }
 
-async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): Promise<Harness> {
+async function openProfile(options: { refuse?: boolean; otp?: boolean; verified?: boolean } = {}): Promise<Harness> {
   setKitLogging(false);
   const answers = {
     ...defaultAnswers(),
@@ -72,11 +71,12 @@ async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): P
   const user = customer();
   user.phoneNumber = '+491512345678';
   user.address = 'Zamalek, Cairo';
+  if (options.verified === true) {
+    user.verifiedPhone = true;
+    user.verifiedPhoneNumber = user.phoneNumber;
+  }
   auth.user.value = user;
-  const cloud = await LocalCloudAuth.open(new PersistedJson(AsyncStorage, 'test.accounts'), {
-    testPhoneCode: CODE,
-    crypto: { randomId: () => randomUUID(), sha256: async (t) => createHash('sha256').update(t).digest('hex') },
-  });
+  const cloud = new LocalCloudAuth({ testPhoneCode: CODE, crypto: { randomId: () => randomUUID() } });
   put(FirebaseProvider, await new FirebaseProvider(cloud, () => auth.user.peek()).init(), { permanent: true });
   put(SettingsService, await new SettingsService().init(), { permanent: true });
   put(ProfileController, new ProfileController());
@@ -101,6 +101,12 @@ async function save(): Promise<void> {
   });
 }
 
+function typePasswords(old: string, typed: string, confirmed: string): void {
+  fireEvent.changeText(screen.getByLabelText('Old Password'), old);
+  fireEvent.changeText(screen.getByLabelText('New Password'), typed);
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirmed);
+}
+
 function snackbarTexts(): string[] {
   return shownSnackbars().map((s) => s.message);
 }
@@ -121,9 +127,7 @@ test('a save without password or new image sends neither key; the session takes 
 
 test('a typed and confirmed password is sent, the old one never; a mismatch sends nothing', async () => {
   const { updates } = await openProfile();
-  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-secreT');
+  typePasswords('old-secret', 'new-secret', 'new-secreT');
   await save();
   expect(screen.getAllByText('Passwords do not match')).toHaveLength(2);
   expect(snackbarTexts()).toContain('There are errors in some fields please correct them!');
@@ -134,6 +138,36 @@ test('a typed and confirmed password is sent, the old one never; a mismatch send
   await waitFor(() => expect(updates()).toHaveLength(1));
   expect(updates()[0]).toMatchObject({ password: 'new-secret' });
   expect(JSON.stringify(updates()[0])).not.toContain('old-secret');
+});
+
+test('after a save with a new password the form starts again from the saved user, so the next save goes through', async () => {
+  const { updates } = await openProfile();
+  typePasswords('old-secret', 'new-secret', 'new-secret');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  await waitFor(() => expect(snackbarTexts()).toContain('Profile saved successfully'));
+
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Mona Lisa');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(2));
+  expect(updates()[1]).toMatchObject({ name: 'Mona Lisa' });
+  expect(updates()[1]).not.toHaveProperty('password');
+  expect(snackbarTexts()).not.toContain('There are errors in some fields please correct them!');
+});
+
+test.each([
+  ['the verified number kept', '1512345678', true],
+  ['a changed number', '1700000000', false],
+])('with the phone code off, %s claims verification: %s', async (_case, typed, claimed) => {
+  const { auth, updates } = await openProfile({ verified: true });
+  expect(screen.getByText('Verified')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), typed);
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]).toMatchObject({ phone_number: `+49${typed}` });
+  expect('phone_verified_at' in (updates()[0] ?? {})).toBe(claimed);
+  await waitFor(() => expect(auth.user.peek().verifiedPhone).toBe(claimed));
+  expect(await screen.findByText(claimed ? 'Verified' : 'Not Verified')).toBeTruthy();
 });
 
 test('an uploaded avatar is sent by its upload id', async () => {
@@ -156,6 +190,32 @@ test('a refused save shows the backend message and leaves the session and its st
   expect(before.name).toBe('Mona');
   await auth.settled();
   expect(JSON.parse((await AsyncStorage.getItem(currentUserKey)) ?? '{}')).toMatchObject({ name: 'Mona' });
+});
+
+test.each([
+  { name: 'the backend holds the new name', stores: true, said: 'Profile saved successfully', sessionName: 'Mona Lisa' },
+  { name: 'the backend holds the old name', stores: false, said: PROFILE_NOT_SAVED, sessionName: 'Mona' },
+])('a save whose answer is cut off reads the user back and says which way it went: $name', async ({ stores, said, sessionName }) => {
+  const { auth, backend } = await openProfile();
+  let held = { id: 7, name: 'Mona', email: 'mona@example.com', phone_number: '+491512345678', address: 'Zamalek, Cairo', api_token: 'TOKEN-7' };
+  backend.server.handle((request, response) => {
+    if (request.method === 'POST' && request.url.startsWith('/api/users/7')) {
+      if (stores) held = { ...held, name: String(bodyOf(request).name) };
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"success":true,"data":{"id":7,');
+      setTimeout(() => response.socket?.destroy(), 20);
+    } else if (request.method === 'GET' && request.url.startsWith('/api/user?')) {
+      json(response, { success: true, data: held });
+    } else {
+      json(response, { success: false, message: 'not found' }, 404);
+    }
+  });
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Mona Lisa');
+  await save();
+  await waitFor(() => expect(snackbarTexts()).toContain(said));
+  expect(backend.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(auth.user.peek().name).toBe(sessionName);
+  expect(snackbarTexts()).not.toContain('No internet connection');
 });
 
 test('with the phone code on, the backend is reached only after the right code, with the phone verified', async () => {
