@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
@@ -86,7 +86,7 @@ const ConfirmButton = observer(function ConfirmButton({ controller }: Props): Re
         busy
           ? undefined
           : () => {
-              debugLog('createBooking clicked..');
+              logger.debug('createBooking clicked..');
               void controller.createBooking();
             }
       }

@@ -5,6 +5,7 @@ import { EProvider } from '../../../models/EProvider';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { loadKinds, providerAnswers, providerJson, refused, registerProviderPageServices, snackbarTexts } from '../../../../../test/support/providerPagesShell';
 import { startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { callsSettled } from '../../../../../test/support/settled';
 import { EProviderController } from './EProviderController';
 import type { ShortLinkParameters } from './ShortLinkBuilder';
 
@@ -16,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   resetRegistry();
   resetOverlays();
   await backend.server.close();
@@ -62,8 +64,9 @@ describe('the route argument', () => {
     ['a query map with a path in its id', { id: '../users/1' }],
   ];
   test.each(refusedArguments)('%s sends no request', async (_name, argument) => {
+    const loads = jest.spyOn(EProviderController.prototype, 'refreshEProvider');
     const controller = await opened(argument);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled(loads);
     expect(loadKinds(backend)).toEqual([]);
     expect(controller.eProvider.peek().id).toBeNull();
     controller.dispose();
@@ -171,11 +174,13 @@ describe('sharing', () => {
 test('a page of the shared binding opened for another provider starts again; late answers of the first are dropped', async () => {
   backend.answers['e_providers/14'] = (request) =>
     request.url.includes('eProviderReviews') ? { success: true, data: { e_provider_reviews: [] } } : { success: true, data: providerJson(14) };
+  const loads = jest.spyOn(EProviderController.prototype, 'refreshEProvider');
   const controller = await opened({ eProvider: idOnly('12'), heroTag: '' });
   const second = { eProvider: idOnly('14'), heroTag: 'e_service_details' };
   controller.openIfNew(second);
-  await waitFor(() => expect(controller.eProvider.peek().name).toBe('Salon 14'));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // both openings' loads have ended: the first one's late answers came and were dropped
+  await callsSettled(loads);
+  expect(loads).toHaveBeenCalledTimes(2);
   expect(controller.eProvider.peek().name).toBe('Salon 14');
   expect(controller.heroTag).toBe('e_service_details');
   expect(controller.reviews.length).toBe(0);

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -149,7 +149,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   getFeaturedEServices(): Promise<void> {
     return this.load((id) => this.repository.getFeaturedEServices(id, 1), (services) => {
       this.featuredEServices.assignAll(services);
-      debugLog(`featuredEServices=> ${services.length}`);
+      logger.debug(`featuredEServices=> ${services.length}`);
     });
   }
 

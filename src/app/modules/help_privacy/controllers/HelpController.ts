@@ -1,7 +1,7 @@
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
@@ -50,7 +50,7 @@ export class HelpController extends Controller {
   /** Starts the loads and returns at once; the categories come first, then the questions. */
   refreshFaqs(showMessage = false, categoryId?: string): Promise<void> {
     const done = this.getFaqCategories().then(() => this.getFaqs(categoryId));
-    done.catch((error: unknown) => debugLog(String(error)));
+    done.catch((error: unknown) => logger.debug(String(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of faqs refreshed successfully'));
     return done;
   }
