@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, isRegistered, maybeFind } from '../../../../kit/registry';
@@ -169,7 +169,7 @@ export class BookEServiceController extends Controller {
   private start(): boolean {
     const read = readBookingArgument((this.options.argument ?? routeArgument)());
     if (!read.ok) {
-      debugLog(`booking form argument: ${read.reason}`);
+      logger.debug(`booking form argument: ${read.reason}`);
       this.argumentError.value = read.reason;
       return false;
     }
@@ -191,8 +191,8 @@ export class BookEServiceController extends Controller {
     });
     this.additionalServicesTotal = booking.additionalServicesTotal;
     if (additionalServices.length > 0) {
-      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
-      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
+      for (const service of additionalServices) logger.debug(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
+      logger.debug(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
     }
     this.booking.value = booking;
     return true;
@@ -340,7 +340,7 @@ export class BookEServiceController extends Controller {
 
   private async sendBooking(): Promise<void> {
     const selectedHour = this.selectedHour.peek();
-    debugLog(`selectedHour=> ${selectedHour}`);
+    logger.debug(`selectedHour=> ${selectedHour}`);
     const booking = this.booking.peek();
     booking.address = this.addressField.peek();
     const employee = this.selectedEmployee;
@@ -356,7 +356,7 @@ export class BookEServiceController extends Controller {
       if (!/^\d+$/.test(employee.id ?? '')) throw new Error(`Invalid employee: ${employee.id ?? ''}`);
       booking.employeeId = Number(employee.id);
     }
-    debugLog(`BookingVal==> ${textForm(booking.toJson())}`);
+    logger.debug(`BookingVal==> ${textForm(booking.toJson())}`);
     const added = await this.send(booking);
     this.booking.refresh();
     // a refusal was already shown by the REST client; the customer stays on the summary
@@ -383,7 +383,7 @@ export class BookEServiceController extends Controller {
       return await this.bookingRepository.add(booking);
     } catch (error) {
       if (!NetworkExceptions.isOutcomeUnknown(error)) throw error;
-      debugLog(`addBooking answer lost: ${failureText(error)}`);
+      logger.debug(`addBooking answer lost: ${failureText(error)}`);
       const made = await this.findSent(booking);
       if (made === null) throw error;
       return made;
@@ -395,7 +395,7 @@ export class BookEServiceController extends Controller {
       const latest = await this.bookingRepository.latest();
       return latest.find((candidate) => isSentBooking(candidate, booking)) ?? null;
     } catch (error) {
-      debugLog(`latest bookings: ${failureText(error)}`);
+      logger.debug(`latest bookings: ${failureText(error)}`);
       return null;
     }
   }

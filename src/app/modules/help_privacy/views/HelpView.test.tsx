@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { setKitLogging } from '../../../../kit/log';
 import { put, remove } from '../../../../kit/registry';
@@ -10,11 +10,13 @@ import { CustomPagesView } from '../../custom_pages/views/CustomPagesView';
 import { HelpController } from '../controllers/HelpController';
 import { privacyPageUrl } from '../controllers/PrivacyController';
 import { HelpView } from './HelpView';
+import { callsSettled } from '../../../../../test/support/settled';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: ShellBackend | null = null;
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   cleanup();
   await backend?.server.close();
   backend = null;
@@ -71,8 +73,10 @@ test('the first category opens with its questions; another chip lists its own; t
 
 test('no categories: the chip placeholder, no questions asked, no error', async () => {
   const server = await startHelp([]);
+  const loads = jest.spyOn(HelpController.prototype, 'refreshFaqs');
   showHelp();
-  await waitFor(() => expect(server.paths()).toContain('faq_categories'));
+  await callsSettled(loads);
+  expect(server.paths()).toContain('faq_categories');
   expect(screen.getByLabelText('loading-tabs')).toBeTruthy();
   expect(server.paths()).not.toContain('faqs');
   expect(shownSnackbars()).toEqual([]);
@@ -107,8 +111,10 @@ describe('custom page', () => {
   });
 
   test('opened without a page: the placeholder and no request', async () => {
+    const loads = jest.spyOn(CustomPagesController.prototype, 'refreshCustomPage');
     const server = await showPage(undefined);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await callsSettled(loads);
+    expect(loads).toHaveBeenCalled();
     expect(screen.getByTestId('custom-page-loading')).toBeTruthy();
     expect(server.paths().filter((path) => path.startsWith('custom_pages/'))).toEqual([]);
   });
