@@ -12,6 +12,7 @@ import type { EService } from '../../../models/EService';
 import type { Media } from '../../../models/Media';
 import { Routes } from '../../../routes/Routes';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { IncompletePageWidget } from '../../global_widgets/IncompletePageWidget';
 import { EServiceController } from '../controllers/EServiceController';
 import { AdditionalServices } from '../widgets/AdditionalServices';
 import { BookingBarWidget } from '../widgets/BookingBarWidget';
@@ -288,28 +289,15 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
 
 /** The screen-high loader; a failed load ends it with the failure, and a pull tries again. */
 const Incomplete = observer(function Incomplete({ controller, height }: Props & { height: number }): ReactElement {
-  const theme = useAppTheme();
-  const [pulling, setPulling] = useState(false);
-  const failure = controller.serviceFailure.value;
-  const onRefresh = (): void => {
-    setPulling(true);
-    void controller.pullToRefresh().finally(() => setPulling(false));
-  };
   return (
-    <View testID="page:/e_service" style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      {failure === null ? (
-        <CircularLoadingWidget height={height} />
-      ) : (
-        <ScrollView
-          contentContainerStyle={{ minHeight: height, alignItems: 'center', justifyContent: 'center', padding: 24 }}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
-          testID="e_service-scroll"
-        >
-          <Text style={[theme.app.text.bodyMedium, { color: serviceTextColors(theme.dark).grey, textAlign: 'center' }]}>{failure}</Text>
-        </ScrollView>
-      )}
-      <HeaderButtons controller={controller} heart={false} />
-    </View>
+    <IncompletePageWidget
+      failure={controller.serviceFailure.value}
+      height={height}
+      onRefresh={() => controller.pullToRefresh()}
+      buttons={<HeaderButtons controller={controller} heart={false} />}
+      testID="page:/e_service"
+      scrollTestID="e_service-scroll"
+    />
   );
 });
 
