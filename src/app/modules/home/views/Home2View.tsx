@@ -27,14 +27,14 @@ const HomeSalons = observer(function HomeSalons({ width }: { width: number }): R
   return <EProvidersCarouselWidget loading={controller.loading.value} eProviders={controller.eProviders.value} width={width} onViewAll={openAllEProviders} />;
 });
 
-const HomeSlides = observer(function HomeSlides({ controller, width }: { controller: HomeController; width: number }): ReactElement {
+const HomeSlides = observer(function HomeSlides({ controller }: { controller: HomeController }): ReactElement {
   const onPageChange = useCallback(
     (index: number) => {
       controller.currentSlide.value = index;
     },
     [controller],
   );
-  return <SlidesCarousel slides={controller.slider.value} current={controller.currentSlide.value} width={width} onPageChange={onPageChange} />;
+  return <SlidesCarousel slides={controller.slider.value} current={controller.currentSlide.value} onPageChange={onPageChange} />;
 });
 
 function openFeatured(category: Category, showServices: boolean): void {
@@ -58,7 +58,7 @@ export const Home2View = observer(function Home2View(): ReactElement {
       </Appbar.Header>
       <ScrollView bounces alwaysBounceVertical refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} contentContainerStyle={{ paddingBottom: 24 }}>
         <HomeSearchBarWidget searchController={searchController} />
-        <HomeSlides controller={controller} width={width} />
+        <HomeSlides controller={controller} />
         <View style={{ marginTop: 10 }}>
           <AddressWidget />
         </View>
