@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type CustomMixedRenderer,
@@ -9,7 +9,9 @@ import RenderHTML, {
 } from 'react-native-render-html';
 import { observer } from 'mobx-react-lite';
 import { useAppTheme } from './AppTheme';
+import { htmlBaseStyle } from './htmlTextStyle';
 import { alignmentStyle, type AlignmentDirectional } from './Ui';
+import { useColumnWidth } from './layout';
 
 // The HTML renderer with its parser: loaded with the first HTML text a page shows (see HtmlViews).
 
@@ -37,16 +39,11 @@ const systemFonts = [...defaultSystemFonts];
 
 export default observer(function HtmlView({ html, compact, style, textAlign, alignment }: HtmlViewProps): ReactElement {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const source = { html: html.replace(/\r\n/g, '') };
   const paragraphStyle: TextStyle = { ...(style ?? theme.app.text.bodyLarge), fontSize: 11, ...(compact && textAlign ? { textAlign } : {}) };
   const Paragraph: CustomMixedRenderer = ({ tnode }) => <Text style={paragraphStyle}>{textContent(tnode)}</Text>;
-  const base: MixedStyleDeclaration = {
-    color: (style?.color as string | undefined) ?? theme.app.hintColor,
-    fontSize: style?.fontSize ?? (compact ? 11 : 16),
-    fontWeight: style?.fontWeight ?? '300',
-    textAlign: compact ? (textAlign ?? 'left') : 'left',
-  };
+  const base: MixedStyleDeclaration = htmlBaseStyle(theme, style, compact, textAlign);
   const size = style?.fontSize;
   const tags: MixedStyleRecord = compact
     ? { br: { height: 0 } }

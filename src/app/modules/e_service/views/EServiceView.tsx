@@ -98,11 +98,31 @@ function CircleButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-const HeaderButtons = observer(function HeaderButtons({ controller, heart = true }: Props & { heart?: boolean }): ReactElement {
+const TOOLBAR_HEIGHT = 56;
+// the scroll at which the title card reaches the toolbar: from there the bar needs its own ground
+const TOOLBAR_SOLID_AT = HEADER_HEIGHT - TITLE_BAR_HEIGHT / 2 - TOOLBAR_HEIGHT;
+
+const HeaderButtons = observer(function HeaderButtons({ controller, heart = true, solid = false }: Props & { heart?: boolean; solid?: boolean }): ReactElement {
   const theme = useAppTheme();
   const favorite = controller.eService.value.isFavorite === true;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <View
+      pointerEvents="box-none"
+      testID={solid ? 'e_service-toolbar-solid' : 'e_service-toolbar'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: TOOLBAR_HEIGHT,
+        paddingHorizontal: 10,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        backgroundColor: solid ? theme.colors.background : 'transparent',
+        ...(solid ? { shadowColor: theme.app.focusColor, shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 4, elevation: 2 } : null),
+      }}
+    >
       <CircleButton label={tr('Back')} onPress={leave}>
         <MaterialIcons name="arrow-back" size={24} color={theme.app.hintColor} aria-hidden />
       </CircleButton>
@@ -245,6 +265,7 @@ const BottomBar = observer(function BottomBar({ controller, service }: Props & {
 function Body({ controller, service }: Props & { service: EService }): ReactElement {
   const theme = useAppTheme();
   const [pulling, setPulling] = useState(false);
+  const [solidBar, setSolidBar] = useState(false);
   const onRefresh = (): void => {
     setPulling(true);
     void controller.pullToRefresh().finally(() => setPulling(false));
@@ -253,6 +274,8 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/e_service">
       <ScrollView
         testID="e_service-scroll"
+        onScroll={(event) => setSolidBar(event.nativeEvent.contentOffset.y > TOOLBAR_SOLID_AT)}
+        scrollEventThrottle={32}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
         alwaysBounceVertical
       >
@@ -281,7 +304,7 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
         <Galleries images={service.images ?? []} />
         <Reviews controller={controller} service={service} />
       </ScrollView>
-      <HeaderButtons controller={controller} />
+      <HeaderButtons controller={controller} solid={solidBar} />
       <BottomBar controller={controller} service={service} />
     </View>
   );
