@@ -74,8 +74,10 @@ class PagerEngine {
 
   /** Takes the latest props; a page chosen from outside is shown without a move. */
   follow(index: number, settings: PagerSettings): void {
+    // pages that arrive after the pager was made (none, then several) move it onto the real page
+    const looped = (settings.count > 1) !== (this.settings.count > 1);
     this.settings = settings;
-    if (index === this.shown) return;
+    if (index === this.shown && !looped) return;
     this.shown = index;
     this.position.setValue(PagerEngine.slotOf(index, this.settings.count));
   }

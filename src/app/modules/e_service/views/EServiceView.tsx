@@ -73,7 +73,7 @@ function TitleBarContent({ service }: { service: EService }): ReactElement {
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           {discount > 0 && price > 0 ? (
-            <View testID="struck-price" style={{ opacity: 0.8 }}>
+            <View testID="struck-price">
               {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: serviceTextColors(theme.dark).grey, textDecorationLine: 'line-through' }, { unit: service.getUnit })}
             </View>
           ) : null}

@@ -31,6 +31,8 @@ export function SlideItemWidget({ slide, height, copy = false, testID }: SlideIt
   const rtl = isRtl(i18n.locale);
   const text = slide.text ?? '';
   const button = slide.button ?? '';
+  const buttonStyle = { backgroundColor: HOME_HEADER, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 };
+  const buttonText = <Text style={{ color: theme.dark ? HOME_ON_HEADER_DARK : theme.app.primaryColor, fontWeight: '600' }}>{button}</Text>;
   return (
     <View style={{ width: '100%', height, alignItems: 'center', justifyContent: 'center' }} testID={testID} aria-hidden={copy || undefined}>
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
@@ -50,9 +52,13 @@ export function SlideItemWidget({ slide, height, copy = false, testID }: SlideIt
             {text}
           </Text>
         ) : null}
-        {button !== '' ? (
-          <Pressable focusable={!copy} accessibilityRole="button" accessibilityLabel={button} onPress={() => openSlide(slide)} style={{ backgroundColor: HOME_HEADER, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 10 }}>
-            <Text style={{ color: theme.dark ? HOME_ON_HEADER_DARK : theme.app.primaryColor, fontWeight: '600' }}>{button}</Text>
+        {button !== '' && copy ? (
+          // a stand-in draws the button without being one
+          <View style={buttonStyle}>{buttonText}</View>
+        ) : null}
+        {button !== '' && !copy ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={button} onPress={() => openSlide(slide)} style={buttonStyle}>
+            {buttonText}
           </Pressable>
         ) : null}
       </View>
