@@ -13,6 +13,7 @@ import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
 import { appFontsFor, fontFamilyFor } from './common/AppFonts';
+import { columnClip } from './common/columnClip';
 import { COLUMN_MAX_WIDTH } from './common/layout';
 import { paperSettings } from './common/DecorativeIcon';
 import { GestureRoot } from './common/platform/GestureRoot';
@@ -144,5 +145,5 @@ const BACKDROP_DARK = '#121212';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // every page, bar, drawer and sheet lays out in one centred column
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', ...columnClip },
 });
