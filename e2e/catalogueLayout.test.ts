@@ -48,6 +48,20 @@ test('in Arabic the home slides and the provider pictures move on by themselves'
     const second = document.querySelector('[data-testid="slide:1"]')?.getBoundingClientRect();
     return pager !== undefined && second !== undefined && Math.abs(pager.x - second.x) < 2;
   }, undefined, { timeout: 15000 });
+
+  await page.goto(`${session.web.url}/e_provider?id=${await providerId('Parvelle Grand Salon')}`);
+  const row = page.getByTestId('provider-carousel').locator(':scope > div').first();
+  await row.waitFor({ timeout: 30000 });
+  const shift = (): Promise<string> => row.evaluate((element) => getComputedStyle(element).transform);
+  const first = await shift();
+  await page.waitForFunction(
+    (before) => {
+      const element = document.querySelector('[data-testid="provider-carousel"] > div');
+      return element !== null && getComputedStyle(element).transform !== before;
+    },
+    first,
+    { timeout: 15000 },
+  );
   assert.deepEqual(errors, []);
 });
 
@@ -58,6 +72,10 @@ test('on a tall screen a short first page of a filter is followed by the next wi
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/api/e_services') && url.searchParams.get('limit') === '4') offsets.push(url.searchParams.get('offset') ?? '');
+  });
+  const maps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/maps/api/staticmap')) maps.push(request.url());
   });
   await startIn(page, `/e_provider?id=${await providerId('Parvelle Grand Salon')}`, 'en');
   await page.getByTestId('page:/e_provider').getByRole('button', { name: 'View All' }).click({ timeout: 30000 });
@@ -71,6 +89,8 @@ test('on a tall screen a short first page of a filter is followed by the next wi
     await page.waitForTimeout(100);
   }
   assert.deepEqual(offsets.slice(0, 2), ['0', '4']);
+  // the demo settings hold no map key: the provider page asked for no map
+  assert.deepEqual(maps, []);
   assert.deepEqual(errors, []);
 });
 
@@ -88,6 +108,19 @@ test('the service page stays at its top once it has settled', async () => {
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 400);
   await service.getByTestId('e_service-toolbar-solid').waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+});
+
+test('in dark mode the home page turns dark like the other pages', async () => {
+  const errors: string[] = [];
+  const page = await pageOf(session.browser, 420, 860, errors);
+  await page.addInitScript(() => localStorage.setItem('theme_mode', 'ThemeMode.dark'));
+  await startIn(page, '', 'en');
+  await home(page).getByTestId('category-circle').first().waitFor({ timeout: 30000 });
+  const ground = await home(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+  const channels = (ground.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  assert.ok(channels.length === 3 && channels.every((channel) => channel < 80), `a dark ground, not ${ground}`);
+  await expectAccessible(page, 'home (dark)');
   assert.deepEqual(errors, []);
 });
 
