@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { useArrowKeys } from './arrowKeys';
 import { Animated, Easing, PanResponder, View, type PanResponderInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useArrowKeys } from './arrowKeys';
 
 export interface ImagePagerProps {
   count: number;
