@@ -49,6 +49,11 @@ import type { UploadFile } from './UploadFile';
 
 export const guardMessage = "You don't have the permission to access to this area!";
 
+/** A booking the backend refused, with its message; the refusal is already shown to the customer. */
+export class BookingRefused {
+  constructor(readonly message: string) {}
+}
+
 /** The cache set's lifetime after a pull-to-refresh. */
 export const cacheMaxAgeMs = 600_000;
 
@@ -534,8 +539,21 @@ export class LaravelApiClient extends ApiClient {
     return data === null || data === undefined ? new Coupon().fromJson({}) : ApiValues.one(data, Coupon.fromJson);
   }
 
-  /** The new booking, or null after a refusal, which this operation shows itself. */
-  async addBooking(booking: Booking): Promise<Booking | null> {
+  /** The customer's newest bookings of any status, newest first. */
+  async getLatestBookings(): Promise<Booking[]> {
+    const uri = this.getApiBaseUri('bookings').withQuery([
+      ['with', 'bookingStatus;payment;payment.paymentStatus'],
+      ['api_token', this.authService.apiToken],
+      ['orderBy', 'created_at'],
+      ['sortedBy', 'desc'],
+      ['limit', '10'],
+    ]);
+    this.logUri(uri);
+    return ApiValues.list(await this.getData('getLatestBookings', uri, this.optionsNetwork), Booking.fromJson);
+  }
+
+  /** The new booking, or the refusal, which this operation shows itself. */
+  async addBooking(booking: Booking): Promise<Booking | BookingRefused> {
     this.guard('[ addBooking() ]');
     const uri = this.getApiBaseUri('bookings').withQuery([['api_token', this.authService.apiToken]]);
     const response = await this.httpClient.postUri('addBooking', uri, JSON.stringify(booking.toJson()), this.optionsNetwork);
@@ -546,7 +564,7 @@ export class LaravelApiClient extends ApiClient {
       if (!(error instanceof GeneralException)) throw error;
       if (error.detail === timeReservedMessage && languageCode() !== 'en') showToast(timeReservedArabic, undefined, 'error');
       else Snackbars.ErrorSnackBar(error.detail ?? error.toString());
-      return null;
+      return new BookingRefused(error.detail ?? error.toString());
     }
     return ApiValues.one(data, Booking.fromJson);
   }
@@ -698,6 +716,14 @@ export class LaravelApiClient extends ApiClient {
   async socialLogin(data: JsonMap): Promise<UserModel> {
     const uri = this.getApiBaseUri('social_login');
     return this.signedInUser(this.envelope(await this.httpClient.postUri('socialLogin', uri, JSON.stringify(data), this.optionsNetwork)));
+  }
+
+  /** The signed-in user as the backend holds it. */
+  async getUser(): Promise<UserModel> {
+    this.guard('[ getUser() ]');
+    const uri = this.getApiBaseUri('user').withQuery([['api_token', this.authService.apiToken]]);
+    this.logUri(uri);
+    return this.signedInUser(this.envelope(await this.httpClient.getUri('getUser', uri, this.optionsNetwork)));
   }
 
   async updateUser(user: UserModel): Promise<UserModel> {

@@ -52,13 +52,14 @@ const BookingAtCard = observer(function BookingAtCard({ controller }: Props): Re
 const AddressCard = observer(function AddressCard({ controller }: Props): ReactElement {
   const theme = useAppTheme();
   const address = controller.currentAddress;
-  const text = address.address ?? '';
+  // the description stands above; without a text the line falls back to the position
+  const text = address.hasDescription() ? (address.address ?? '').trim() : address.getShownText();
   const style = [theme.app.text.bodyMedium, { color: theme.colors.onSurface }];
   return (
     <SummaryCard title={tr('Your Address')} icon="map-marker">
       <View>
         {address.hasDescription() ? <Text style={[style, { marginBottom: 10 }]}>{address.description}</Text> : null}
-        <Text style={style}>{text !== '' ? text : tr('Loading...')}</Text>
+        {text !== '' ? <Text style={style}>{text}</Text> : address.hasDescription() ? null : <Text style={style}>{tr('Loading...')}</Text>}
       </View>
     </SummaryCard>
   );
@@ -124,7 +125,7 @@ export const BookingSummaryView = observer(function BookingSummaryView(): ReactE
           boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.1)',
         }}
       >
-        <PaymentDetailsWidget booking={shown} additionalServices={controller.additionalServices} />
+        <PaymentDetailsWidget booking={shown} />
         <View style={{ height: 10 }} />
         <ConfirmButton controller={controller} />
       </View>

@@ -18,7 +18,7 @@ import { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController, STATUSES_NOT_LOADED } from '../../bookings/controllers/BookingsController';
 import {
-  additionalServicesTotal, cancelBody, finishBody, isBeforeOnTheWay, isLoadedStatus, startBody, type StatusOrders,
+  cancelBody, finishBody, isBeforeOnTheWay, isLoadedStatus, startBody, type StatusOrders,
 } from '../../bookings/controllers/bookingStatusMoves';
 
 /** What the booking page asks of the backend. */
@@ -72,7 +72,6 @@ export function durationText(duration: number | null): string {
 /** One booking's page: reloads, the status actions, the live duration and the chat hand-off. */
 export class BookingController extends Controller {
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
-  additionalServicesTotal = 0;
   /** Counts the successful reloads: the tracking map follows each one. */
   readonly reloads = new Rx<number>(0, 'reloads');
   /** Status actions by name: a tap while its request runs is ignored. */
@@ -133,9 +132,6 @@ export class BookingController extends Controller {
 
   private take(argument: unknown): void {
     this.booking.value = argument instanceof Booking ? argument : new Booking();
-    // computed once from the booking handed in; reloads do not carry the extras' quantities
-    this.additionalServicesTotal = additionalServicesTotal(this.booking.peek().additionalServices);
-    this.booking.peek().additionalServicesTotal = this.additionalServicesTotal;
   }
 
   override onClose(): void {
@@ -163,7 +159,6 @@ export class BookingController extends Controller {
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
       if (this.isClosed || visit !== this.visit) return false;
-      loaded.additionalServicesTotal = this.additionalServicesTotal;
       const shown = this.booking.peek();
       if (shown.equals(loaded)) {
         // an equal record may still differ in what equality leaves out, the staff position first

@@ -295,8 +295,14 @@ export class EServiceController extends Controller {
 
   updateSelectedValues(service: EService): void {
     const index = this.additionalServices.peek().findIndex((chosen) => chosen.equals(service));
-    if (index >= 0) this.additionalServices.removeAt(index);
-    else this.additionalServices.add(service);
+    if (index >= 0) {
+      this.additionalServices.removeAt(index);
+      return;
+    }
+    // a ticked service never counts 0: the record's count starts at "1" when it holds none
+    service.startCount();
+    this.additionalServices.add(service);
+    this.relatedServices.refresh();
   }
 
   incrementAddEServiceQuantity(service: EService): void {
