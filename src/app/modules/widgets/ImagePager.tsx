@@ -7,7 +7,7 @@ export interface ImagePagerProps {
   /** The page shown; the pager reports every turn through `onIndexChange`. */
   index: number;
   onIndexChange: (index: number) => void;
-  /** `copy` marks the stand-ins at both ends of the loop, which no reader or keyboard should reach. */
+  /** The second argument marks the stand-ins at both ends of the loop, which no reader or keyboard should reach. */
   renderPage: (index: number, copy: boolean) => ReactElement;
   height: ViewStyle['height'];
   /** Turns to the next page by itself at this interval; never when absent. */
