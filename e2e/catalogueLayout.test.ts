@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
+import { demoProviderId } from './support/demo';
 import { browserSession } from './support/session';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
@@ -24,12 +25,7 @@ async function startIn(page: Page, path: string, language: 'en' | 'ar'): Promise
   await page.goto(`${session.web.url}${path}`);
 }
 
-async function providerId(name: string): Promise<string> {
-  const answer = (await (await fetch(`${session.backend.baseUrl}api/e_providers?limit=100`)).json()) as { data: { id: number; name: { en: string } }[] };
-  const found = answer.data.find((provider) => provider.name.en === name);
-  assert.ok(found, `${name} is in the demo data`);
-  return String(found.id);
-}
+const providerId = (name: string): Promise<string> => demoProviderId(session.backend, name);
 
 test('in Arabic the home slides and the provider pictures move on by themselves', async () => {
   const errors: string[] = [];
