@@ -33,6 +33,8 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   readonly galleries = new RxList<Media>([], 'galleries');
   readonly featuredEServices = new RxList<EService>([], 'featuredEServices');
   readonly currentSlide = new Rx<number>(0, 'currentSlide');
+  /** Why the details did not load; the incomplete page shows it. */
+  readonly providerFailure = new Rx<string | null>(null, 'providerFailure');
   heroTag = '';
   protected repositoryOverride: S | undefined;
   private repositoryInstance: S | undefined;
@@ -70,6 +72,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   private open(routeValue: unknown): void {
     this.resetLists();
     this.currentSlide.value = 0;
+    this.providerFailure.value = null;
     const argument = readProviderArgument(routeValue);
     if (argument === null) {
       // nothing to show and nothing to ask for: leave once the opening transition has run
@@ -102,21 +105,30 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   }
 
   /** Runs one load; its failure shows once and leaves the data as it was. */
-  protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void): Promise<void> {
+  protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void, failed?: (text: string) => void): Promise<void> {
     const id = this.eProvider.peek().id ?? '';
     const current = (): boolean => !this.isClosed;
     try {
       const value = await request(id);
       if (current()) keep(value);
     } catch (error) {
-      if (current()) Snackbars.ErrorSnackBar(failureText(error));
+      if (!current()) return;
+      failed?.(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
   getEProvider(): Promise<void> {
-    return this.load((id) => this.repository.get(id), (provider) => {
-      this.eProvider.value = provider;
-    });
+    return this.load(
+      (id) => this.repository.get(id),
+      (provider) => {
+        this.providerFailure.value = null;
+        this.eProvider.value = provider;
+      },
+      (text) => {
+        this.providerFailure.value = text;
+      },
+    );
   }
 
   getFeaturedEServices(options: Fresh = {}): Promise<void> {
