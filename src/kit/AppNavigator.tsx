@@ -19,6 +19,7 @@ import {
 } from './navigation';
 import { StackActions } from '@react-navigation/native';
 import { PLAIN_PAGE_ROUTE, PlainPageHost } from './plainPages';
+import { addressState } from './routeAddress';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -129,14 +130,6 @@ function PageFrame({ children }: { children: ReactElement }): ReactElement {
   return children;
 }
 
-function withoutParams(state: unknown): unknown {
-  if (typeof state !== 'object' || state === null || !('routes' in state) || !Array.isArray(state.routes)) return state;
-  return {
-    ...state,
-    routes: state.routes.map((route: Record<string, unknown>) => ({ ...route, params: undefined, state: withoutParams(route.state) })),
-  };
-}
-
 export interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   initialRoute: string;
@@ -149,14 +142,14 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ routes, initialRoute, theme, prefixes = [], documentTitle, onReady }: AppNavigatorProps): ReactElement {
+  const byName = new Map(routes.map((entry) => [entry.name, entry]));
   const linking: LinkingOptions<ParamList> = {
     prefixes,
     config: {
       initialRouteName: initialRoute,
       screens: { ...Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])), [PLAIN_PAGE_ROUTE]: pathOf(PLAIN_PAGE_ROUTE) },
     },
-    // In-memory arguments stay out of the address bar.
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+    getPathFromState: (state, options) => getPathFromState(addressState(state, byName) as typeof state, options),
   };
   return (
     <NavigationContainer

@@ -29,6 +29,8 @@ export interface RouteEntry {
   load?: () => Promise<RouteModule>;
   middlewares?: readonly Middleware[];
   transition?: Transition;
+  /** The id of the record the page shows, written into its web address (`?id=`); null for none. */
+  addressId?: (argument: unknown) => string | null;
 }
 
 export interface LoadedRoute {
