@@ -1,4 +1,4 @@
-import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { NavigationContainer, getPathFromState, getStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import {
   loadedRoute,
   type LoadedRoute,
   navigationRef,
+  routeParams,
   syncCurrentRoute,
   type ParamList,
   type RouteEntry,
@@ -19,7 +20,7 @@ import {
 } from './navigation';
 import { StackActions } from '@react-navigation/native';
 import { PLAIN_PAGE_ROUTE, PlainPageHost } from './plainPages';
-import { addressState } from './routeAddress';
+import { addressState, stateFromAddress } from './routeAddress';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -83,7 +84,7 @@ function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeS
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     // the screen's own navigation works before the container reports ready (a deep link)
-    if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, {}));
+    if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, routeParams(undefined)));
   }, [redirect, navigation]);
   // a layout effect: it counts as loading before the routes closed in the same change release theirs
   useLayoutEffect(() => {
@@ -150,6 +151,7 @@ export function AppNavigator({ routes, initialRoute, theme, prefixes = [], docum
       screens: { ...Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])), [PLAIN_PAGE_ROUTE]: pathOf(PLAIN_PAGE_ROUTE) },
     },
     getPathFromState: (state, options) => getPathFromState(addressState(state, byName) as typeof state, options),
+    getStateFromPath: (path, options) => stateFromAddress(getStateFromPath(path, options)),
   };
   return (
     <NavigationContainer

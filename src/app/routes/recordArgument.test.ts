@@ -1,3 +1,4 @@
+import { AddressQuery } from '../../kit/navigation';
 import { Category } from '../models/Category';
 import { EService } from '../models/EService';
 import { addressIdReader, readRecordArgument, recordIdOf } from './recordArgument';
@@ -25,23 +26,24 @@ describe('the record a page opens with', () => {
   });
 
   test('an address id gives an id-only record to load', () => {
-    const made = readRecordArgument({ id: '12' }, Category);
+    const made = readRecordArgument(new AddressQuery({ id: '12' }), Category);
     expect(made).toBeInstanceOf(Category);
     expect(made?.id).toBe('12');
     expect(made?.name).toBeNull();
-    expect(readRecordArgument({ id: ['5', '6'] }, EService, 'eService')?.id).toBe('5');
+    expect(readRecordArgument(new AddressQuery({ id: ['5', '6'] }), EService, 'eService')?.id).toBe('5');
   });
 
   test.each([
     ['no argument', undefined],
-    ['an empty address id', { id: '' }],
-    ['a path in the id', { id: '1/../users' }],
-    ['an id with a query', { id: '1?api_token=x' }],
-    ['a number that is too long', { id: '123456789012345678901' }],
+    ['an empty address id', new AddressQuery({ id: '' })],
+    ['a path in the id', new AddressQuery({ id: '1/../users' })],
+    ['an id with a query', new AddressQuery({ id: '1?api_token=x' })],
+    ['a number that is too long', new AddressQuery({ id: '123456789012345678901' })],
     ['a record without id', category(null)],
     ['a record whose id is no backend id', category('../4')],
     ['another kind of record', service('4')],
     ['a text', '4'],
+    ['an id handed in memory as a plain map', { id: '4' }],
   ])('%s gives nothing to show', (_case, argument) => {
     expect(readRecordArgument(argument, Category)).toBeNull();
   });
@@ -50,7 +52,7 @@ describe('the record a page opens with', () => {
 describe('the id a page writes into its address', () => {
   test.each([
     [Routes.E_SERVICE, { eService: service('3'), heroTag: 'home' }, '3'],
-    [Routes.E_SERVICE, { id: '3' }, '3'],
+    [Routes.E_SERVICE, new AddressQuery({ id: '3' }), '3'],
     [Routes.CATEGORY, category('4'), '4'],
     [Routes.CATEGORY, category('x y'), null],
     [Routes.BOOK_E_SERVICE, { eService: service('8'), options: [], quantity: 1 }, '8'],

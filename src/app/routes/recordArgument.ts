@@ -1,3 +1,4 @@
+import { AddressQuery } from '../../kit/navigation';
 import { ApiValues } from '../providers/ApiValues';
 import { Routes, type RouteName } from './Routes';
 
@@ -12,9 +13,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * input: only the backend's own id forms are taken, so nothing else reaches a request.
  */
 export function addressIdOf(argument: unknown): string | null {
-  // the query of an address is a plain map; a record handed in memory is not one
-  if (!isMap(argument) || ![Object.prototype, null].includes(Object.getPrototypeOf(argument) as object | null)) return null;
-  const value = Array.isArray(argument.id) ? (argument.id as unknown[])[0] : argument.id;
+  if (!(argument instanceof AddressQuery)) return null;
+  const value = Array.isArray(argument.id) ? argument.id[0] : argument.id;
   return ApiValues.isId(value) ? value : null;
 }
 
