@@ -1,7 +1,7 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
-import { toNamed } from '../../../../kit/navigation';
+import { AddressQuery, toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -15,6 +15,7 @@ import { textForm } from '../../../models/parents/textForm';
 import type { UserModel } from '../../../models/UserModel';
 import { BookingRepository } from '../../../repositories/BookingRepository';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { readRecordArgument } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController, STATUSES_NOT_LOADED } from '../../bookings/controllers/BookingsController';
 import {
@@ -75,6 +76,8 @@ export class BookingController extends Controller {
   additionalServicesTotal = 0;
   /** Counts the successful reloads: the tracking map follows each one. */
   readonly reloads = new Rx<number>(0, 'reloads');
+  /** Opened without a booking (a web address with a wrong id). */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   /** Status actions by name: a tap while its request runs is ignored. */
   readonly actions = new InFlight();
 
@@ -112,7 +115,7 @@ export class BookingController extends Controller {
   openPage(argument: unknown): number {
     this.visit += 1;
     this.stopClock();
-    if (argument instanceof Booking) this.take(argument);
+    if (argument instanceof Booking || argument instanceof AddressQuery) this.take(argument);
     return this.visit;
   }
 
@@ -132,7 +135,10 @@ export class BookingController extends Controller {
   }
 
   private take(argument: unknown): void {
-    this.booking.value = argument instanceof Booking ? argument : new Booking();
+    const booking = readRecordArgument(argument, Booking);
+    // without a booking the page shows that and asks nothing
+    this.notFound.value = booking === null;
+    this.booking.value = booking ?? new Booking();
     // computed once from the booking handed in; reloads do not carry the extras' quantities
     this.additionalServicesTotal = additionalServicesTotal(this.booking.peek().additionalServices);
     this.booking.peek().additionalServicesTotal = this.additionalServicesTotal;
@@ -159,6 +165,7 @@ export class BookingController extends Controller {
 
   /** Reloads the booking; the clock starts when it is found in progress. Answers whether it loaded. */
   async getBooking(): Promise<boolean> {
+    if (this.notFound.peek()) return false;
     const visit = this.visit;
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');

@@ -23,6 +23,7 @@ import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { dateBoxLines, formatInLocale } from '../../bookings/widgets/bookingDates';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { BookingController } from '../controllers/BookingController';
 import { BookingActionsWidget, type BookingAction } from '../widgets/BookingActionsWidget';
 import { BookingRowWidget } from '../widgets/BookingRowWidget';
@@ -337,6 +338,7 @@ export const BookingView = observer(function BookingView(): ReactElement {
     void controller.refreshBooking({ showMessage: true });
     client.unForceRefresh();
   };
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/booking" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/booking">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} alwaysBounceVertical>

@@ -12,6 +12,7 @@ import { useOpening } from './useOpening';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import type { SearchSource } from '../../global_widgets/SearchSource';
 import { SearchController } from '../../search/controllers/SearchController';
 import { EServicesController } from '../controllers/EServicesController';
@@ -50,13 +51,15 @@ const Header = observer(function Header({ controller }: { controller: EServicesC
 });
 
 /** The page of "/e_provider/e_services". */
-export function EProviderEServicesView(): ReactElement {
+export const EProviderEServicesView = observer(function EProviderEServicesView(): ReactElement {
   const controller = useController(EServicesController);
   useOpening(controller);
   const open = (service: EService): void => toNamed(Routes.E_SERVICE, { eService: service, employees: controller.eProvider.peek().users, heroTag: SERVICES_LIST_HERO_TAG });
-  return (
+  return controller.notFound.value ? (
+    <PageUnavailableWidget testID="page:/e_provider/e_services" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />
+  ) : (
     <View style={{ flex: 1 }} testID="page:/e_provider/e_services">
       <ServicesListWidget controller={controller} header={<Header controller={controller} />} onOpen={open} />
     </View>
   );
-}
+});

@@ -12,6 +12,7 @@ import type { EService } from '../../../models/EService';
 import type { Media } from '../../../models/Media';
 import { Routes } from '../../../routes/Routes';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { EServiceController } from '../controllers/EServiceController';
 import { AdditionalServices } from '../widgets/AdditionalServices';
 import { BookingBarWidget } from '../widgets/BookingBarWidget';
@@ -319,6 +320,7 @@ export const EServiceView = observer(function EServiceView(): ReactElement {
   const controller = usePageController(EServiceController, () => new EServiceController());
   const { height } = useWindowDimensions();
   const service = controller.eService.value;
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/e_service" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   if (controller.isIncomplete) return <Incomplete controller={controller} height={height} />;
   return <Body controller={controller} service={service} />;
 });
