@@ -75,7 +75,8 @@ export function PageUnavailableWidget({ testID, text, wayOn, title = '' }: PageU
   const theme = useAppTheme();
   const rtl = isRtl();
   return (
-    <PageFrameWidget title={title} testID={testID} onBack={leavePage}>
+    // when the way on is back, the button is the one way back
+    <PageFrameWidget title={title} testID={testID} onBack={leavePage} hideAppBar={wayOn === WAYS.back}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 24 }} testID="page-unavailable">
         <MaterialCommunityIcons name="alert-circle-outline" size={60} color={theme.app.hintColor} aria-hidden />
         <Text style={[theme.app.text.titleMedium, { color: theme.colors.onSurface, textAlign: 'center', writingDirection: rtl ? 'rtl' : 'ltr' }]}>{tr(text)}</Text>

@@ -87,7 +87,11 @@ export class EServicesController extends Controller {
     // without a provider nothing is shown or asked
     this.notFound.value = provider === null;
     this.eProvider.value = provider ?? new EProvider();
-    if (provider === null) return;
+    if (provider === null) {
+      this.isLoading.value = false;
+      this.isDone.value = true;
+      return;
+    }
     if (provider.name === null) void this.loadProvider(provider.id ?? '');
     void this.refreshEServices();
   }
