@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { currentRoute } from '../../../../kit/navigation';
+import { AddressQuery, currentRoute } from '../../../../kit/navigation';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
@@ -112,3 +112,38 @@ test.each(['the later page closes, then the earlier one is on top', 'the earlier
     controller.dispose();
   },
 );
+
+describe('a booking page opened by its web address', () => {
+  async function openBy(argument: unknown): Promise<{ seen: () => string[] }> {
+    const backend = await startBookingsBackend({
+      booking_statuses: () => ({ success: true, data: STATUSES }),
+      'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40, { hint: 'Ring twice' }) }),
+    });
+    put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+    put(BookingController, new BookingController({ argument: () => argument }));
+    render(
+      <PaperProvider>
+        <BookingView />
+      </PaperProvider>,
+    );
+    return { seen: () => backend.seen().filter((line) => line.startsWith('GET bookings/')) };
+  }
+
+  test('loads the booking of its id', async () => {
+    const backend = await openBy(new AddressQuery({ id: '5' }));
+    await screen.findByText('Booking Details');
+    expect(screen.getByText('#5')).toBeTruthy();
+    expect(backend.seen()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an id the backend does not issue', new AddressQuery({ id: '5/cancel' })],
+    ['no id', new AddressQuery()],
+    ['no argument', undefined],
+  ])('%s: the page was not found, nothing is asked', async (_case, argument) => {
+    const backend = await openBy(argument);
+    expect(await screen.findByText('This page was not found')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.seen()).toEqual([]);
+  });
+});
