@@ -11,7 +11,7 @@ import { hideStaticSplash } from './common/platform/StaticSplash';
 import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkReceiver';
 import { setBackgroundMessageHandler } from './common/platform/PushBackground';
 import { initCloudApp } from './common/platform/CloudApp';
-import { startMessaging } from './common/platform/Messaging';
+import { startMessaging } from './app/modules/root/startMessaging';
 import { putAsync, resetRegistry } from './kit/registry';
 import { setKitLogging } from './kit/log';
 

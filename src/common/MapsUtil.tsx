@@ -7,11 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { languageCode } from '../kit/i18n';
-import { maybeFind } from '../kit/registry';
 import { showBottomSheet } from '../kit/sheets';
 import type { Address, LatLng } from '../app/models/Address';
 import { modelRuntime } from '../app/models/parents/modelRuntime';
-import { SettingsService } from '../app/services/SettingsService';
+import { appSetting } from './appSetting';
 import { useAppTheme } from './AppTheme';
 import { failureText } from './failureText';
 import { Ui } from './Ui';
@@ -120,7 +119,7 @@ function staticMapInputs(): StaticMapInputs {
     host: MapsUtil.staticMapHost,
     language: languageCode() ?? 'en',
     imagesBase: joinBase(modelRuntime.baseUrl(), 'images'),
-    key: maybeFind(SettingsService)?.setting.value.googleMapsKey,
+    key: appSetting.current()?.googleMapsKey,
   };
 }
 

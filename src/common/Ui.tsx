@@ -4,8 +4,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
-import { maybeFind } from '../kit/registry';
-import { SettingsService } from '../app/services/SettingsService';
+import { appSetting } from './appSetting';
 import { useAppTheme, type AppTheme } from './AppTheme';
 import { colorWithOpacity, parseColor as parseHexColor } from '../kit/parseColor';
 import { Snackbars } from './Snackbars';
@@ -69,7 +68,7 @@ function priceStyle(theme: AppTheme, style?: TextStyle): TextStyle {
 
 const PriceText = observer(function PriceText({ price, style, unit }: { price: number | null | undefined; style?: TextStyle; unit?: string }): ReactElement {
   const theme = useAppTheme();
-  const settings: PriceSettings | undefined = maybeFind(SettingsService)?.setting.value;
+  const settings: PriceSettings | undefined = appSetting.current();
   const given = enlarged(style);
   const main = given ?? theme.app.text.titleSmall;
   const parts = priceParts(price, settings, unit);

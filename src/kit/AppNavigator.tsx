@@ -1,10 +1,11 @@
 import { NavigationContainer, getPathFromState, getStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { kitLog } from './log';
 import { clearBuildingArgument, setBuildingArgument } from './routeArgument';
 import { releaseScope, runInScope } from './registry';
+import { ScopeContext } from './useController';
 import {
   argumentOf,
   flushPending,
@@ -31,28 +32,6 @@ const animations: Record<Transition, 'slide_from_right' | 'fade' | 'slide_from_b
   fade: 'fade',
 };
 
-// While a page is still loading, the routes that close meanwhile keep their controllers: the
-// loading page's binding may register the same ones again (a replaced route, a shared flow).
-let loadingPages = 0;
-const closedWhileLoading: string[] = [];
-
-function releaseRouteScope(scope: string): void {
-  if (loadingPages > 0) closedWhileLoading.push(scope);
-  else releaseScope(scope);
-}
-
-function pageLoadStarted(): () => void {
-  loadingPages++;
-  let settled = false;
-  return () => {
-    if (settled) return;
-    settled = true;
-    loadingPages--;
-    if (loadingPages > 0) return;
-    for (const scope of closedWhileLoading.splice(0)) releaseScope(scope);
-  };
-}
-
 /** Route name "/e_provider/e_services" is served at the web path "e_provider/e_services". */
 export function pathOf(name: string): string {
   return name.replace(/^\//, '');
@@ -73,7 +52,8 @@ function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeS
   const bind = (loadedPage: LoadedRoute): LoadedRoute => {
     setBuildingArgument(argument);
     const { binding } = loadedPage;
-    if (binding) runInScope(route.key, () => binding.dependencies());
+    // the controllers the binding registers belong to this route instance
+    runInScope(route.key, () => binding?.dependencies(), { name: entry.name, argument });
     return loadedPage;
   };
   const [ready, setReady] = useState<LoadedRoute | undefined>(() => {
@@ -86,34 +66,35 @@ function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeS
     // the screen's own navigation works before the container reports ready (a deep link)
     if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, routeParams(undefined)));
   }, [redirect, navigation]);
-  // a layout effect: it counts as loading before the routes closed in the same change release theirs
-  useLayoutEffect(() => {
-    if (redirect !== null || ready || failed) return;
+  useEffect(() => {
+    if (redirect !== null || ready || failed) return undefined;
     let live = true;
-    const settled = pageLoadStarted();
     loadRoute(entry).then(
       (loadedPage) => {
         if (live) setReady(bind(loadedPage));
-        settled();
       },
       (error: unknown) => {
         kitLog(`[Route] ${entry.name} could not be loaded: ${String(error)}`, true);
         if (live) setFailed(true);
-        settled();
       },
     );
     return () => {
       live = false;
-      settled();
     };
   }, [entry, redirect, ready, failed]);
-  useEffect(() => () => releaseRouteScope(route.key), [route.key]);
+  useEffect(() => () => releaseScope(route.key), [route.key]);
   if (redirect !== null) return null;
   if (failed) return <RouteLoadFailure onRetry={() => setFailed(false)} />;
   if (!ready) return null;
   setBuildingArgument(argument);
   const Page = ready.page;
-  return <PageFrame><Page /></PageFrame>;
+  return (
+    <ScopeContext.Provider value={route.key}>
+      <PageFrame>
+        <Page />
+      </PageFrame>
+    </ScopeContext.Provider>
+  );
 }
 
 function RouteLoadFailure({ onRetry }: { onRetry: () => void }): ReactElement {

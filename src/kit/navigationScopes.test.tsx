@@ -3,32 +3,41 @@ import { Text } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { Controller } from './Controller';
 import { back, navigationRef, offAllNamed, offNamed, toNamed, type RouteEntry } from './navigation';
-import { find, isRegistered, lazyPut, resetRegistry } from './registry';
+import { lazyPut, resetRegistry, share } from './registry';
+import { routeArgument } from './routeArgument';
+import { useController } from './useController';
 
-// One controller shared by the bindings of several routes, as a checkout or wallet flow has.
-class FlowController extends Controller {
-  static built: FlowController[] = [];
+// A page's controller that reads its route's record at init, as the feature controllers do.
+class RecordController extends Controller {
+  static built: RecordController[] = [];
+  record = '';
   constructor() {
     super();
-    FlowController.built.push(this);
+    RecordController.built.push(this);
+  }
+  override onInit(): void {
+    this.record = String(routeArgument() ?? '-');
   }
 }
 
-const flowBinding = { dependencies: () => lazyPut(FlowController, () => new FlowController()) };
+const own = { dependencies: () => lazyPut(RecordController, () => new RecordController()) };
 
-function flowPage(name: string) {
-  return function FlowPage() {
-    const controller = find(FlowController);
-    return <Text>{`${name} #${FlowController.built.indexOf(controller)}`}</Text>;
+function page(name: string) {
+  return function RecordPage() {
+    const controller = useController(RecordController);
+    return <Text>{`${name} ${controller.record} #${RecordController.built.indexOf(controller)}`}</Text>;
   };
 }
 
 const routes: RouteEntry[] = [
   { name: '/home', page: () => <Text>home page</Text> },
-  { name: '/first', page: flowPage('first'), binding: flowBinding },
-  { name: '/second', page: flowPage('second'), binding: flowBinding },
+  { name: '/item', page: page('item'), binding: own },
   // loaded with its route, like the feature pages
-  { name: '/later', load: async () => ({ page: flowPage('later'), binding: class { dependencies = flowBinding.dependencies } }) },
+  { name: '/other', load: async () => ({ page: page('other'), binding: class { dependencies = own.dependencies } }) },
+  // one flow: the form owns the controller; the summary and the picker use the form's
+  { name: '/form', page: page('form'), binding: own },
+  { name: '/summary', page: page('summary'), binding: { dependencies: () => lazyPut(RecordController, () => new RecordController(), { owner: '/form' }) } },
+  { name: '/picker', load: async () => ({ page: page('picker'), binding: class { dependencies = () => share(RecordController, '/form') } }) },
 ];
 
 function stackNames(): string[] {
@@ -41,60 +50,76 @@ async function go(action: () => void): Promise<void> {
   });
 }
 
-function only(): FlowController {
-  expect(FlowController.built).toHaveLength(1);
-  return FlowController.built[0] as FlowController;
+function built(index: number): RecordController {
+  return RecordController.built[index] as RecordController;
 }
 
 beforeEach(() => {
   resetRegistry();
-  FlowController.built = [];
+  RecordController.built = [];
 });
 
-async function startAt(route: string): Promise<void> {
+async function start(): Promise<void> {
   render(<AppNavigator routes={routes} initialRoute="/home" />);
   await screen.findByText('home page');
-  await go(() => toNamed(route));
 }
 
-describe('controllers of routes that share a binding', () => {
-  test.each([
-    ['a route replaced by another one', '/first', () => offNamed('/second'), 'second #0', ['/home', '/second']],
-    ['a route replaced by a lazily loaded one', '/first', () => offNamed('/later'), 'later #0', ['/home', '/later']],
-    ['the whole stack replaced by a new copy of the top route', '/first', () => offAllNamed('/first'), 'first #0', ['/first']],
-    ['the whole stack replaced by another route', '/second', () => offAllNamed('/first'), 'first #0', ['/first']],
-  ])('%s keeps the controller the new page uses', async (_case, from, replace, shown, stack) => {
-    await startAt(from);
-    await screen.findByText(`${from.slice(1)} #0`);
-    await go(replace);
-    await screen.findByText(shown);
-    expect(stackNames()).toEqual(stack);
-    expect(isRegistered(FlowController)).toBe(true);
-    expect(find(FlowController)).toBe(only());
-    expect(only().isClosed).toBe(false);
-    // the last route that uses it goes: so does the controller
-    await go(() => offAllNamed('/home'));
+describe('a controller belongs to its route instance', () => {
+  test('two stacked openings of one route show their own records, and each goes with its page', async () => {
+    await start();
+    await go(() => toNamed('/item', '5'));
+    await screen.findByText('item 5 #0');
+    // the same route over itself: the kit's toNamed ignores the current route, so go through another
+    await go(() => toNamed('/other', 'x'));
+    await screen.findByText('other x #1');
+    await go(() => toNamed('/item', '8'));
+    await screen.findByText('item 8 #2');
+    expect(stackNames()).toEqual(['/home', '/item', '/other', '/item']);
+    await go(back);
+    await go(back);
+    await screen.findByText('item 5 #0');
+    expect(built(2).isClosed).toBe(true);
+    expect(built(1).isClosed).toBe(true);
+    expect(built(0).isClosed).toBe(false);
+    await go(back);
     await screen.findByText('home page');
-    expect(isRegistered(FlowController)).toBe(false);
-    expect(only().isClosed).toBe(true);
+    expect(built(0).isClosed).toBe(true);
   });
 
-  test('a page pushed over a shared binding leaves the controller to the page below when it closes', async () => {
-    await startAt('/first');
-    await screen.findByText('first #0');
-    await go(() => toNamed('/second'));
-    await screen.findByText('second #0');
+  test.each([
+    ['a replacement by another route and back by the same one', () => offNamed('/other', 'y'), () => offNamed('/item', '9'), 'item 9 #2', ['/home', '/item']],
+    ['the whole stack replaced by a new opening of the top route', () => offAllNamed('/item', '6'), () => undefined, 'item 6 #1', ['/item']],
+  ])('%s starts afresh with its own record', async (_case, first, second, shown, stack) => {
+    await start();
+    await go(() => toNamed('/item', '5'));
+    await screen.findByText('item 5 #0');
+    await go(first);
+    await go(second);
+    await screen.findByText(shown);
+    expect(stackNames()).toEqual(stack);
+    // the replaced openings went with their pages
+    expect(RecordController.built.slice(0, -1).every((controller) => controller.isClosed)).toBe(true);
+    expect(RecordController.built.at(-1)?.isClosed).toBe(false);
+  });
+
+  test('a flow shares the owner route’s controller across three routes until the owner leaves', async () => {
+    await start();
+    await go(() => toNamed('/form', 'booking'));
+    await screen.findByText('form booking #0');
+    await go(() => toNamed('/summary'));
+    await screen.findByText('summary booking #0');
+    await go(() => toNamed('/picker'));
+    await screen.findByText('picker booking #0');
     await go(back);
-    await screen.findByText('first #0');
-    expect(stackNames()).toEqual(['/home', '/first']);
-    expect(find(FlowController)).toBe(only());
-    expect(only().isClosed).toBe(false);
+    await go(back);
+    await screen.findByText('form booking #0');
+    expect(RecordController.built).toHaveLength(1);
+    expect(built(0).isClosed).toBe(false);
     await go(back);
     await screen.findByText('home page');
-    expect(isRegistered(FlowController)).toBe(false);
-    expect(only().isClosed).toBe(true);
-    // a new visit starts afresh
-    await go(() => toNamed('/second'));
-    await screen.findByText('second #1');
+    expect(built(0).isClosed).toBe(true);
+    // a summary opened without its form makes its own
+    await go(() => toNamed('/summary', 'alone'));
+    await screen.findByText('summary alone #1');
   });
 });

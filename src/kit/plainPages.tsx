@@ -2,21 +2,32 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { kitLog } from './log';
-import { navigationRef, routeParams, type ParamList } from './navigation';
-import { put, remove, type Token } from './registry';
-import type { Controller } from './Controller';
+import { navigationRef, routeParams, type Binding, type ParamList } from './navigation';
+import { releaseScope, runInScope } from './registry';
+import { ScopeContext } from './useController';
 
 /** The one stack screen that shows pages pushed as page objects, outside the route table. */
 export const PLAIN_PAGE_ROUTE = '/page';
 
-export type PageLoader = () => Promise<ComponentType>;
+/** A pushed page, with the binding of the controllers its opening owns. */
+export interface PlainPage {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+export type PageLoader = () => Promise<ComponentType | PlainPage>;
+
+function isPlainPage(loaded: ComponentType | PlainPage): loaded is PlainPage {
+  return typeof loaded === 'object' && 'page' in loaded;
+}
 
 const loaders = new Map<string, PageLoader>();
 let nextPageId = 1;
 
 /**
  * Pushes a page that has no route name. The loader brings the page's module when it is pushed
- * and gives the page already holding its argument (it stays in memory).
+ * and gives the page already holding its argument (it stays in memory), with the binding of the
+ * controllers that belong to this opening.
  */
 export function pushPage(load: PageLoader): void {
   if (!navigationRef.isReady()) return;
@@ -37,30 +48,23 @@ export function PlainPageHost({ route, navigation }: NativeStackScreenProps<Para
     }
     let live = true;
     load().then(
-      (page) => {
-        if (live) setPage(() => page);
+      (loaded) => {
+        if (!live) return;
+        const { page, binding } = isPlainPage(loaded) ? loaded : { page: loaded, binding: undefined };
+        runInScope(route.key, () => binding?.dependencies(), { name: PLAIN_PAGE_ROUTE });
+        setPage(() => page);
       },
       (error: unknown) => kitLog(`[Page] could not be loaded: ${String(error)}`, true),
     );
     return () => {
       live = false;
     };
-  }, [id, navigation]);
+  }, [id, navigation, route.key]);
   useEffect(() => () => void loaders.delete(id), [id]);
-  return Page === null ? null : <Page />;
-}
-
-let nextOwnerTag = 1;
-
-/**
- * A controller that belongs to one opening of a page: registered (and started) when the page is
- * made, released with the page, so every opening starts fresh.
- */
-export function usePageController<T extends Controller>(token: Token<T>, build: () => T): T {
-  const [owned] = useState(() => {
-    const tag = `page-${nextOwnerTag++}`;
-    return { tag, controller: put(token, build(), { tag }) };
-  });
-  useEffect(() => () => void remove(token, owned.tag), [token, owned]);
-  return owned.controller;
+  useEffect(() => () => releaseScope(route.key), [route.key]);
+  return Page === null ? null : (
+    <ScopeContext.Provider value={route.key}>
+      <Page />
+    </ScopeContext.Provider>
+  );
 }

@@ -1,5 +1,6 @@
 import { Controller } from './Controller';
-import { find, isRegistered, lazyPut, put, putAsync, releaseScope, remove, resetRegistry, runInScope } from './registry';
+import { find, findIn, isRegistered, lazyPut, put, putAsync, releaseScope, remove, resetRegistry, runInScope, share } from './registry';
+import { routeArgument } from './routeArgument';
 
 class Service {
   constructor(public label: string) {}
@@ -72,29 +73,47 @@ describe('registry', () => {
     expect(CounterController.built).toBe(2);
   });
 
-  it('does not release what another route registered first, nor permanent entries', () => {
-    runInScope('root', () => lazyPut(CounterController, () => new CounterController()));
-    runInScope('root', () => put(Service, new Service('home'), { permanent: true }));
-    const shared = find(CounterController);
-    runInScope('chat', () => lazyPut(CounterController, () => new CounterController()));
-    releaseScope('chat');
-    expect(find(CounterController)).toBe(shared);
-    releaseScope('root');
-    expect(isRegistered(CounterController)).toBe(false);
+  it('gives every route instance its own controller and keeps permanent ones for the app', () => {
+    runInScope('first', () => {
+      lazyPut(CounterController, () => new CounterController());
+      put(Service, new Service('home'), { permanent: true });
+    });
+    runInScope('second', () => {
+      lazyPut(CounterController, () => new CounterController());
+      put(Service, new Service('dropped'), { permanent: true });
+    });
+    const first = findIn('first', CounterController);
+    const second = findIn('second', CounterController);
+    expect(second).not.toBe(first);
+    releaseScope('second');
+    expect(second.isClosed).toBe(true);
+    expect(first.isClosed).toBe(false);
+    releaseScope('first');
     expect(find(Service).label).toBe('home');
     expect(remove(Service)).toBe(true);
   });
 
-  it('keeps a controller while any route that registered it stands, whichever closes first', () => {
-    runInScope('first', () => lazyPut(CounterController, () => new CounterController()));
-    const shared = find(CounterController);
-    runInScope('second', () => put(CounterController, new CounterController()));
-    releaseScope('first');
-    expect(find(CounterController)).toBe(shared);
-    expect(shared.isClosed).toBe(false);
-    releaseScope('second');
-    expect(isRegistered(CounterController)).toBe(false);
-    expect(shared.isClosed).toBe(true);
+  it('builds a controller with the argument of the route it is made for', () => {
+    class ArgumentController extends Controller {
+      seen: unknown;
+      override onInit(): void {
+        this.seen = routeArgument();
+      }
+    }
+    runInScope('booking-5', () => lazyPut(ArgumentController, () => new ArgumentController()), { argument: '5' });
+    runInScope('booking-8', () => lazyPut(ArgumentController, () => new ArgumentController()), { argument: '8' });
+    expect(findIn('booking-8', ArgumentController).seen).toBe('8');
+    expect(findIn('booking-5', ArgumentController).seen).toBe('5');
+  });
+
+  it('shares the controller of the nearest standing owner below, and finds nothing without one', () => {
+    runInScope('form', () => lazyPut(Service, () => new Service('form')), { name: '/form' });
+    runInScope('other', () => lazyPut(Service, () => new Service('other')), { name: '/other' });
+    runInScope('picker', () => share(Service, '/form'));
+    expect(findIn('picker', Service).label).toBe('form');
+    expect(find(Service).label).toBe('form');
+    releaseScope('form');
+    expect(() => findIn('picker', Service)).toThrow('"Service" not found');
   });
 
   it('leaves what was registered outside any route to whoever registered it', () => {

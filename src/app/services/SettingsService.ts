@@ -2,6 +2,7 @@ import { debugLog } from '../../kit/log';
 import { find, maybeFind } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
 import { fontFamilyFor } from '../../common/AppFonts';
+import { appSetting } from '../../common/appSetting';
 import type { AppTheme } from '../../common/AppTheme';
 import { localStore, type LocalStore } from '../../common/LocalStore';
 import { SystemBars } from '../../common/SystemBars';
@@ -17,6 +18,9 @@ import { SettingsThemes } from './SettingsThemes';
 export const currentAddressKey = 'current_address';
 export const languageKey = 'language';
 export const themeModeKey = 'theme_mode';
+
+/** Where the settings pages keep the customer's choices (the language, the theme mode). */
+export const storedChoices: Pick<LocalStore, 'read' | 'write'> = localStore;
 
 /** What the service needs of the settings endpoints. */
 export type SettingsSource = Pick<SettingRepository, 'get' | 'getModules' | 'getAddresses'>;
@@ -103,3 +107,6 @@ export class SettingsService {
     return this.setting.peek().mobileLanguage ?? '';
   }
 }
+
+// the shared helpers read the registered service's settings (observable, so pages redraw)
+appSetting.current = () => maybeFind(SettingsService)?.setting.value;

@@ -1,6 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
-import { RootBinding } from '../root/bindings/RootBinding';
+import { BookingBinding } from './bindings/BookingBinding';
 import { BookingView } from './views/BookingView';
 
-export const booking: RouteModule = { page: BookingView, binding: RootBinding };
+export const booking: RouteModule = { page: BookingView, binding: BookingBinding };

@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import { pushPage } from '../../../kit/plainPages';
+import { lazyPut } from '../../../kit/registry';
 import type { Category } from '../../models/Category';
 import type { EProvider } from '../../models/EProvider';
 
 // Pages pushed with their argument in memory; each loads its module when first opened.
 
 export function openAllEProviders(): void {
-  pushPage(async () => (await import('./views/AllEProvidersView')).AllEProvidersView);
+  pushPage(async () => {
+    const [{ AllEProvidersView }, { AllEProvidersController }] = await Promise.all([import('./views/AllEProvidersView'), import('./controllers/AllEProvidersController')]);
+    return { page: AllEProvidersView, binding: { dependencies: () => lazyPut(AllEProvidersController, () => new AllEProvidersController()) } };
+  });
 }
 
 export function openEProvidersOfCategory(category: Category): void {
@@ -30,9 +34,7 @@ export function openEServicesOfCategory(category: Category): void {
 export function openProvidersMap(eProviders: readonly EProvider[]): void {
   const list = [...eProviders];
   pushPage(async () => {
-    const { EProvidersMapView } = await import('./views/EProvidersMapView');
-    return function ProvidersMapPage(): ReactElement {
-      return <EProvidersMapView eProviders={list} />;
-    };
+    const [{ EProvidersMapView }, { EProviderMapController }] = await Promise.all([import('./views/EProvidersMapView'), import('./controllers/EProviderMapController')]);
+    return { page: EProvidersMapView, binding: { dependencies: () => lazyPut(EProviderMapController, () => new EProviderMapController({ eProviders: list })) } };
   });
 }

@@ -1,5 +1,6 @@
 // The pages of this module's routes, loaded when one of them first opens.
 import type { RouteModule } from '../../../kit/navigation';
+import { AddressPickerBinding } from './bindings/AddressPickerBinding';
 import { SettingsBinding } from './bindings/SettingsBinding';
 import { AddressesView } from './views/AddressesView';
 import { AddressPickerView } from './views/AddressPickerView';
@@ -11,5 +12,4 @@ export const settings: RouteModule = { page: SettingsView, binding: SettingsBind
 export const addresses: RouteModule = { page: AddressesView, binding: SettingsBinding };
 export const themeMode: RouteModule = { page: ThemeModeView, binding: SettingsBinding };
 export const language: RouteModule = { page: LanguageView, binding: SettingsBinding };
-// no binding: the picker page makes its own controller
-export const addressPicker: RouteModule = { page: AddressPickerView };
+export const addressPicker: RouteModule = { page: AddressPickerView, binding: AddressPickerBinding };

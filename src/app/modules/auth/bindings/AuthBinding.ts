@@ -1,10 +1,13 @@
 import type { Binding } from '../../../../kit/navigation';
 import { lazyPut } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
 import { AuthController } from '../controllers/AuthController';
 
-/** The four sign-in routes share one controller while any of them holds it. */
+const signInRoutes = [Routes.LOGIN, Routes.REGISTER, Routes.FORGOT_PASSWORD, Routes.PHONE_VERIFICATION];
+
+/** A sign-in page opened over another (the phone code over the registration) uses that page's controller. */
 export class AuthBinding implements Binding {
   dependencies(): void {
-    lazyPut(AuthController, () => new AuthController());
+    lazyPut(AuthController, () => new AuthController(), { owner: signInRoutes });
   }
 }

@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { dismissKeyboard } from '../../../../kit/keyboard';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { InFlight } from '../../../../kit/requestGuards';
@@ -315,7 +315,7 @@ export class AuthController extends Controller {
 
   /** Closes the keyboard, checks and saves the form; false when a field is invalid. */
   private formStart(form: FormHandle | null): boolean {
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (form === null || !form.validate()) return false;
     form.save();
     this.loading.value = true;

@@ -88,7 +88,7 @@ test.each([
   expect(stack()).toEqual([route]);
 });
 
-test('the login page that replaces the reset page keeps the shared sign-in controller', async () => {
+test('the login page that replaces the reset page has a controller of its own; the reset page\'s goes with it', async () => {
   // the reset page's binding makes the controller (not the harness), alone above the start
   app = await startSignInApp();
   remove(AuthController);
@@ -98,6 +98,7 @@ test('the login page that replaces the reset page keeps the shared sign-in contr
   await settle(() => fireEvent.press(screen.getByRole('link', { name: 'You remember my password!' })));
   await screen.findByTestId('page:/login');
   expect(isRegistered(AuthController)).toBe(true);
-  expect(find(AuthController)).toBe(controller);
-  expect(controller.isClosed).toBe(false);
+  expect(find(AuthController)).not.toBe(controller);
+  expect(find(AuthController).isClosed).toBe(false);
+  expect(controller.isClosed).toBe(true);
 });

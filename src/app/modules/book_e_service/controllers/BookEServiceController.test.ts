@@ -6,7 +6,7 @@ import { Address } from '../../../models/Address';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { held, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { held, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { TabBarController } from '../../global_widgets/TabBarController';
 import { employee, extraService, formArgument, homeAddress, option, putBookingForm, serviceJson } from '../../../../../test/support/bookingForm';
 import { readBookingArgument } from './bookingArgument';

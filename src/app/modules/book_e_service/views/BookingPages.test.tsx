@@ -8,7 +8,7 @@ import { Address } from '../../../models/Address';
 import { Setting } from '../../../models/Setting';
 import { Routes } from '../../../routes/Routes';
 import { SettingsService } from '../../../services/SettingsService';
-import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { formArgument, homeAddress, putBookingForm } from '../../../../../test/support/bookingForm';
 import { BookEServiceView } from './BookEServiceView';
 import { BookingSummaryView } from './BookingSummaryView';

@@ -1,12 +1,13 @@
 
 import * as navigation from '../../../../kit/navigation';
-import { find, put } from '../../../../kit/registry';
+import { find, findIn, lazyPut, put, releaseScope, remove, runInScope } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
 import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
 import { MessageModel } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, durationText, type Clock } from './BookingController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 import { waitUntil } from '../../../../../test/support/waitUntil';
@@ -101,44 +102,43 @@ describe('BookingController', () => {
     expect(clock.running).toBe(0);
   });
 
-  test('one controller serving a second booking page takes the booking of that page; the clock of the first ends with it', async () => {
-    const { controller, clock } = await open(argument('5'), {
+  test('two booking pages have their own controllers: each shows its booking, and the first one\'s clock ends with its page', async () => {
+    const { clock } = await open(argument('5'), {
       'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
       'GET bookings/8': () => ({ success: true, data: bookingJson(8, 1) }),
     });
-    controller.openPage(argument('5'));
-    await controller.onReady();
+    remove(BookingController);
+    runInScope('booking-5', () => lazyPut(BookingController, () => new BookingController({ clock })), { name: Routes.BOOKING, argument: argument('5') });
+    runInScope('booking-8', () => lazyPut(BookingController, () => new BookingController({ clock })), { name: Routes.BOOKING, argument: argument('8') });
+    const first = findIn('booking-5', BookingController);
+    await first.onReady();
     expect(clock.running).toBe(1);
-    controller.closePage();
+    const second = findIn('booking-8', BookingController);
+    await second.onReady();
+    expect([first.booking.peek().id, second.booking.peek().id]).toEqual(['5', '8']);
+    releaseScope('booking-5');
     expect(clock.running).toBe(0);
-    controller.openPage(argument('8'));
-    await controller.onReady();
-    expect(controller.booking.peek().id).toBe('8');
-    expect(clock.running).toBe(0);
+    expect(second.booking.peek().id).toBe('8');
   });
 
   test.each<[string, (controller: BookingController) => Promise<unknown>]>([
     ['reload', (controller) => controller.onReady()],
     ['cancel', (controller) => controller.cancelBookingService()],
-  ])('a %s of one booking answered after the next booking page opened leaves that page as it is', async (_name, run) => {
+  ])('a %s answered after its page closed changes nothing and starts no clock', async (_name, run) => {
     let release: () => void = () => undefined;
     const held = (body: unknown) => () => new Promise((resolve) => (release = () => resolve({ success: true, data: body })));
     const first = Booking.fromJson(bookingJson(5, 10));
     const { controller, clock } = await open(first, {
       'GET bookings/5': held(bookingJson(5, 40)),
       'PUT bookings/5': held(bookingJson(5, 60, { cancel: true })),
-      'GET bookings/8': () => ({ success: true, data: bookingJson(8, 10) }),
     });
-    controller.openPage(first);
     const late = run(controller);
     await waitForRequests(1);
-    controller.closePage();
-    controller.openPage(argument('8'));
-    await controller.onReady();
+    controller.dispose();
     release();
     await late;
     const shown = controller.booking.peek();
-    expect([shown.id, shown.status?.id, shown.cancel, shown.eService?.name]).toEqual(['8', '2', false, 'Service 8']);
+    expect([shown.id, shown.status?.id, shown.cancel]).toEqual(['5', '2', false]);
     expect(clock.running).toBe(0);
   });
 

@@ -1,3 +1,7 @@
+import type { LatLng } from '../../../models/Address';
+import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
+
+export type { DrivingRoute };
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
@@ -87,8 +91,6 @@ export class BookingController extends Controller {
   private readonly clock: Clock;
   private readonly argument: () => unknown;
   private durationTimer: unknown = null;
-  /** Counts the page's openings and closings: an answer for an earlier booking page changes nothing. */
-  private visit = 0;
 
   constructor(options: BookingControllerOptions = {}) {
     super();
@@ -106,32 +108,6 @@ export class BookingController extends Controller {
   override onInit(): void {
     super.onInit();
     this.take(this.argument());
-  }
-
-  /**
-   * A booking page opens with this booking. The root page's binding registers this controller
-   * too, so one instance can serve one booking page after another: each takes its own booking.
-   */
-  openPage(argument: unknown): number {
-    this.visit += 1;
-    this.stopClock();
-    if (argument instanceof Booking || argument instanceof AddressQuery) this.take(argument);
-    return this.visit;
-  }
-
-  /** The visit of the booking page shown now. */
-  get currentVisit(): number {
-    return this.visit;
-  }
-
-  /**
-   * The booking page of that visit is gone: its clock ends with it. A page that closes after an
-   * earlier page has come back on top leaves that page as it is.
-   */
-  closePage(visit: number = this.visit): void {
-    if (visit !== this.visit) return;
-    this.visit += 1;
-    this.stopClock();
   }
 
   private take(argument: unknown): void {
@@ -166,10 +142,9 @@ export class BookingController extends Controller {
   /** Reloads the booking; the clock starts when it is found in progress. Answers whether it loaded. */
   async getBooking(): Promise<boolean> {
     if (this.notFound.peek()) return false;
-    const visit = this.visit;
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
-      if (this.isClosed || visit !== this.visit) return false;
+      if (this.isClosed) return false;
       loaded.additionalServicesTotal = this.additionalServicesTotal;
       const shown = this.booking.peek();
       if (shown.equals(loaded)) {
@@ -189,6 +164,11 @@ export class BookingController extends Controller {
       Snackbars.ErrorSnackBar(failureText(error));
       return false;
     }
+  }
+
+  /** The driving route the tracking map draws between the customer and the provider. */
+  drivingRoute(origin: LatLng, destination: LatLng): Promise<DrivingRoute> {
+    return fetchDrivingRoute(origin, destination);
   }
 
   getTime(): string {
@@ -224,10 +204,9 @@ export class BookingController extends Controller {
       if (status === null) return;
       debugLog(`bookingStatus==> ${textForm(status.toJson())}`);
       const startAt = this.clock.now();
-      const visit = this.visit;
       try {
         await this.bookingRepository.update(startBody(this.booking.peek().id, status, startAt));
-        if (visit !== this.visit) return;
+        if (this.isClosed) return;
         const booking = this.booking.peek();
         booking.startAt = startAt;
         booking.status = status;
@@ -243,10 +222,9 @@ export class BookingController extends Controller {
     await this.actions.run('finish', async () => {
       const status = this.targetStatus(this.statuses.orders().done);
       if (status === null) return;
-      const visit = this.visit;
       try {
         const answer = await this.bookingRepository.update(finishBody(this.booking.peek().id, status, this.clock.now()));
-        if (visit !== this.visit) return;
+        if (this.isClosed) return;
         const booking = this.booking.peek();
         booking.endsAt = answer.endsAt;
         booking.duration = answer.duration;
@@ -264,10 +242,9 @@ export class BookingController extends Controller {
     await this.actions.run('cancel', async () => {
       const status = this.targetStatus(this.statuses.orders().failed);
       if (status === null) return;
-      const visit = this.visit;
       try {
         await this.bookingRepository.update(cancelBody(this.booking.peek().id, status));
-        if (visit !== this.visit) return;
+        if (this.isClosed) return;
         const booking = this.booking.peek();
         booking.cancel = true;
         booking.status = status;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AddressQuery, currentRoute } from '../../../../kit/navigation';
-import { put } from '../../../../kit/registry';
+import { AddressQuery } from '../../../../kit/navigation';
+import { lazyPut, put } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
+import { onRoute } from '../../../../../test/support/routePage';
 import { Booking } from '../../../models/Booking';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, type Clock } from '../controllers/BookingController';
 import { BookingView } from './BookingView';
 
@@ -63,55 +64,35 @@ test('a page opened with only an id fills its sections after the reload; the dur
   expect(cleared).toBe(1);
 });
 
-// a push tap can open a booking's page over another booking's page; both share one controller
-test.each(['the later page closes, then the earlier one is on top', 'the earlier page is on top, then the later one closes'])(
-  'a booking page back on top shows its own booking again and reloads it (%s)',
-  async (order) => {
-    const backend = await startBookingsBackend({
-      booking_statuses: () => ({ success: true, data: STATUSES }),
-      'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
-      'GET bookings/8': () => ({ success: true, data: bookingJson(8, 40) }),
-    });
-    const list = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
-    await list.getBookingStatuses();
-    const clock: Clock = { now: () => new Date(), setInterval: () => undefined, clearInterval: () => undefined };
-    const controller = put(BookingController, new BookingController({ clock }));
-    const first = Booking.fromJson(bookingJson(5, 40));
-    const second = Booking.fromJson(bookingJson(8, 40));
-    const showTop = (argument: Booking): void => runInAction(() => void (currentRoute.argument = argument));
-    const Pages = ({ pushed }: { pushed: boolean }) => (
-      <PaperProvider>
-        <BookingView key="first" />
-        {pushed ? <BookingView key="second" /> : null}
-      </PaperProvider>
-    );
-
-    showTop(first);
-    const view = render(<Pages pushed={false} />);
-    await screen.findByText('#5');
-    showTop(second);
-    view.rerender(<Pages pushed />);
-    await waitFor(() => expect(controller.booking.peek().id).toBe('8'));
-    const reloadsOfFirst = (): number => backend.server.requests.filter((r) => r.url.startsWith('/api/bookings/5')).length;
-    const before = reloadsOfFirst();
-
-    await act(async () => {
-      if (order.startsWith('the later')) {
-        view.rerender(<Pages pushed={false} />);
-        showTop(first);
-      } else {
-        showTop(first);
-        view.rerender(<Pages pushed={false} />);
-      }
-    });
-    await waitFor(() => expect(reloadsOfFirst()).toBe(before + 1));
-    expect(controller.booking.peek().id).toBe('5');
-    expect(screen.getByText('#5')).toBeTruthy();
-    expect(screen.queryByText('#8')).toBeNull();
-    showTop(undefined as unknown as Booking);
-    controller.dispose();
-  },
-);
+// a push tap can open a booking's page over another booking's page: each has its own controller
+test('a booking page opened over another booking\'s page shows its own booking; the page below keeps its own', async () => {
+  const backend = await startBookingsBackend({
+    booking_statuses: () => ({ success: true, data: STATUSES }),
+    'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40) }),
+    'GET bookings/8': () => ({ success: true, data: bookingJson(8, 40) }),
+  });
+  const list = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+  await list.getBookingStatuses();
+  const clock: Clock = { now: () => new Date(), setInterval: () => undefined, clearInterval: () => undefined };
+  const binding = { dependencies: () => lazyPut(BookingController, () => new BookingController({ clock })) };
+  const first = onRoute(<BookingView />, { binding, argument: Booking.fromJson(bookingJson(5, 40)), name: Routes.BOOKING });
+  const second = onRoute(<BookingView />, { binding, argument: Booking.fromJson(bookingJson(8, 40)), name: Routes.BOOKING });
+  const Pages = ({ pushed }: { pushed: boolean }) => (
+    <PaperProvider>
+      <View key="first">{first}</View>
+      {pushed ? <View key="second">{second}</View> : null}
+    </PaperProvider>
+  );
+  const view = render(<Pages pushed={false} />);
+  await screen.findByText('#5');
+  view.rerender(<Pages pushed />);
+  await screen.findByText('#8');
+  expect(screen.getByText('#5')).toBeTruthy();
+  await act(async () => view.rerender(<Pages pushed={false} />));
+  expect(screen.getByText('#5')).toBeTruthy();
+  expect(screen.queryByText('#8')).toBeNull();
+  expect(backend.server.requests.filter((r) => r.url.startsWith('/api/bookings/')).map((r) => r.url.split('?')[0])).toEqual(['/api/bookings/5', '/api/bookings/8']);
+});
 
 describe('a booking page opened by its web address', () => {
   async function openBy(argument: unknown): Promise<{ seen: () => string[] }> {

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,11 +10,10 @@ import { MapsUtil } from '../../../../common/MapsUtil';
 import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
-import { back, currentRoute, toNamed } from '../../../../kit/navigation';
+import { back, toNamed } from '../../../../kit/navigation';
 import { lazyComponent } from '../../../../kit/lazyPage';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
-import { routeArgument } from '../../../../kit/routeArgument';
 import { useController } from '../../../../kit/useController';
 import type { Booking } from '../../../models/Booking';
 import { getValueArabic } from '../../../models/getValueArabic';
@@ -309,24 +307,9 @@ export const BookingView = observer(function BookingView(): ReactElement {
   const controller = useController(BookingController);
   const theme = useAppTheme();
   const [tracking, setTracking] = useState(false);
-  const [argument] = useState(() => routeArgument());
   useEffect(() => {
-    let visit = controller.openPage(argument);
     void controller.onReady();
-    // back on top after another booking's page: this page shows its own booking again
-    const stop = reaction(
-      () => currentRoute.argument,
-      (top) => {
-        if (top !== argument || controller.currentVisit === visit) return;
-        visit = controller.openPage(argument);
-        void controller.onReady();
-      },
-    );
-    return () => {
-      stop();
-      controller.closePage(visit);
-    };
-  }, [controller, argument]);
+  }, [controller]);
   const goBack = (): void => {
     void find(BookingsController).refreshBookings();
     for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);

@@ -5,7 +5,7 @@ import { resetRegistry } from '../../../../kit/registry';
 import type { LatLng } from '../../../models/Address';
 import { Booking } from '../../../models/Booking';
 import { BookingStatus } from '../../../models/BookingStatus';
-import { bookingJson, ORDERS } from '../../bookings/testing/bookingsBackend';
+import { bookingJson, ORDERS } from '../../../../../test/support/bookingsBackend';
 import { BookingController } from '../controllers/BookingController';
 import type { DeviceLocation, PermissionState } from './deviceLocation';
 import OrderLocationTracking, { providerPosition, RELOAD_MS } from './OrderLocationTracking';

@@ -8,8 +8,7 @@ import { debugLog } from '../../../../kit/log';
 import { showSnackbar } from '../../../../kit/overlays';
 import type { LatLng } from '../../../models/Address';
 import type { Booking } from '../../../models/Booking';
-import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
-import type { BookingController } from '../controllers/BookingController';
+import type { BookingController, DrivingRoute } from '../controllers/BookingController';
 import { TrackingMapView } from '../widgets/TrackingMapView';
 import { expoDeviceLocation, type DeviceLocation } from './deviceLocation';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
@@ -60,7 +59,7 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
   controller,
   onBack,
   location = expoDeviceLocation,
-  directions = fetchDrivingRoute,
+  directions = (origin, destination) => controller.drivingRoute(origin, destination),
 }: OrderLocationTrackingProps): ReactElement {
   const theme = useAppTheme();
   const [currentPosition, setCurrentPosition] = useState<LatLng | null>(null);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Booking } from '../../../models/Booking';
-import { ORDERS, bookingJson } from '../../bookings/testing/bookingsBackend';
+import { ORDERS, bookingJson } from '../../../../../test/support/bookingsBackend';
 import { BookingActionsWidget, bookingActions, type BookingAction } from './BookingActionsWidget';
 
 const booking = (order: number, { paid = false, cancel = false } = {}): Booking =>

@@ -1,7 +1,7 @@
 
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
-import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../testing/bookingsBackend';
+import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingsController, STATUSES_NOT_LOADED } from './BookingsController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';

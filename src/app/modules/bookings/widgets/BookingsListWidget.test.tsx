@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { BookingsController } from '../controllers/BookingsController';
-import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../testing/bookingsBackend';
+import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingsListWidget } from './BookingsListWidget';
 
 let backend: BookingsBackend | null = null;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AddressQuery } from '../../../../kit/navigation';
 import { resetOverlays } from '../../../../kit/overlays';
 import { put, resetRegistry } from '../../../../kit/registry';
-import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Category } from '../../../models/Category';
 import { categoryJson, providerJson, refused, registerCatalogueServices, renderPage, serviceJson, snackbarTexts } from '../../../../../test/support/catalogueShell';
 import { defaultAnswers, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { SearchController } from '../../search/controllers/SearchController';
+import { onRoute } from '../../../../../test/support/routePage';
+import { CategoryBinding } from '../bindings/CategoryBinding';
 import { CategoryView } from './CategoryView';
 
 let backend: ShellBackend;
@@ -24,7 +25,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  clearBuildingArgument();
   resetRegistry();
   resetOverlays();
   await backend.server.close();
@@ -39,9 +39,7 @@ async function openCategory(): Promise<void> {
 }
 
 async function openWith(argument: unknown): Promise<void> {
-  setBuildingArgument(argument);
-  renderPage(<CategoryView />);
-  clearBuildingArgument();
+  renderPage(onRoute(<CategoryView />, { binding: new CategoryBinding(), argument }));
 }
 
 test('one request for the services and providers; the switch sends nothing', async () => {

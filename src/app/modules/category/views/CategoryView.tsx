@@ -6,9 +6,7 @@ import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { i18n, isRtl } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
-import { usePageController } from '../../../../kit/plainPages';
-import { routeArgument } from '../../../../kit/routeArgument';
-import { Category } from '../../../models/Category';
+import { useController } from '../../../../kit/useController';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
@@ -49,11 +47,7 @@ function TypeButton({ label, selected, onPress }: { label: string; selected: boo
 
 /** One category: its picture, the search and address bars, and its services or its providers. */
 export const CategoryView = observer(function CategoryView(): ReactElement {
-  // one controller per opening: a category opened from the grid must not find the previous one
-  const controller = usePageController(CategoryController, () => {
-    const argument = routeArgument();
-    return new CategoryController({ category: argument instanceof Category ? argument : undefined });
-  });
+  const controller = useController(CategoryController);
   const searchController = useSearchController();
   const theme = useAppTheme();
   const category = controller.category.value;

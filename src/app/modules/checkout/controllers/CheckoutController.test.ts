@@ -3,7 +3,7 @@ import { find } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Booking } from '../../../models/Booking';
 import { PaymentMethod } from '../../../models/PaymentMethod';
-import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { CheckoutController, UNKNOWN_PAYMENT_PAGE } from './CheckoutController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';

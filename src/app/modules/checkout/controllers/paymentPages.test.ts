@@ -7,7 +7,7 @@ import { Wallet } from '../../../models/Wallet';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { PaymentRepository } from '../../../repositories/PaymentRepository';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { ORDERS, startBookingsBackend, STATUSES, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { TabBarController } from '../../global_widgets/TabBarController';
 import { CashController } from './CashController';
 import { GatewayController } from './GatewayController';

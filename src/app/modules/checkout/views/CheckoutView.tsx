@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
-import { usePageController } from '../../../../kit/plainPages';
+import { useController } from '../../../../kit/useController';
 import type { Booking } from '../../../models/Booking';
 import type { PaymentMethod } from '../../../models/PaymentMethod';
 import { Routes } from '../../../routes/Routes';
@@ -62,8 +62,7 @@ function buildBottomWidget(controller: CheckoutController, booking: Booking, the
 
 /** "/checkout": the payment entries of one booking, its breakdown and the start of the payment. */
 export const CheckoutView = observer(function CheckoutView(): ReactElement {
-  // one controller per opening: a checkout opened over another one (a pushed booking) must not pay that one's booking
-  const controller = usePageController(CheckoutController, () => new CheckoutController());
+  const controller = useController(CheckoutController);
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   // the breakdown reads the booking the page was opened with

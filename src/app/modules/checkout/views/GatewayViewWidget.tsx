@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
-import { usePageController } from '../../../../kit/plainPages';
+import { useController } from '../../../../kit/useController';
 import { maybeFind } from '../../../../kit/registry';
 import { GlobalService } from '../../../services/GlobalService';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
@@ -31,10 +31,10 @@ const Progress = observer(function Progress({ controller }: { controller: Gatewa
   );
 });
 
-/** The page of one gateway, with a controller of its own for each opening, released with the page. */
+/** The page of one gateway, with its opening's controller. */
 function gatewayPage(token: new () => GatewayController): () => ReactElement {
   return function GatewayViewWidget(): ReactElement {
-    const controller = usePageController(token, () => new token());
+    const controller = useController(token);
     const theme = useAppTheme();
     const { gateway } = controller;
     // the web view is made from the checkout address once

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as navigation from '../../../../kit/navigation';
-import { lazyPut, runInScope } from '../../../../kit/registry';
+import { lazyPut } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
 import { PaymentMethod } from '../../../models/PaymentMethod';
 import { Wallet } from '../../../models/Wallet';
-import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
+import { onRoute } from '../../../../../test/support/routePage';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CashViewWidget } from './CashViewWidget';
@@ -37,8 +38,7 @@ test('checkout: the entries as tiles, the breakdown without additional services,
     additional_e_services: [{ id: '9', name: 'Extra', price: 500, qty: '1' }],
   });
   const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
-  setBuildingArgument(booking);
-  page(<CheckoutView />);
+  page(onRoute(<CheckoutView />, { binding: new CheckoutBinding(), argument: booking }));
   await screen.findByText('Payment Option');
   expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(['Cash', 'Poor', 'Rich']);
   expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
@@ -60,8 +60,7 @@ test('cash page: waiting, then done with the pending-confirmation text', async (
   method.id = '1';
   const payment = new Payment();
   payment.paymentMethod = method;
-  setBuildingArgument({ booking: new Booking({ id: '8', payment }), wallet: null });
-  page(<CashViewWidget />);
+  page(onRoute(<CashViewWidget />, { binding: new CheckoutBinding(), argument: { booking: new Booking({ id: '8', payment }), wallet: null } }));
   expect(screen.getAllByText(' . . . ')).toHaveLength(2);
   await waitFor(() => expect(backend?.seen().some((l) => l.startsWith('POST payments/cash'))).toBe(true));
   release({ success: true, data: { id: '70' } });
@@ -98,12 +97,8 @@ function payingBooking(id: number): Booking {
 }
 
 /** A page drawn as a route of its own: the checkout's binding runs for it first, as the route host does. */
-function onItsRoute(scope: string, argument: unknown, element: React.ReactElement): ReturnType<typeof render> {
-  setBuildingArgument(argument);
-  runInScope(scope, () => new CheckoutBinding().dependencies());
-  const drawn = page(element);
-  clearBuildingArgument();
-  return drawn;
+function onItsRoute(argument: unknown, element: React.ReactElement): ReturnType<typeof render> {
+  return page(onRoute(element, { binding: new CheckoutBinding(), argument }));
 }
 
 const postedIds = (path: string) => (): unknown[] =>
@@ -142,9 +137,9 @@ test.each([
     wallets: () => ({ success: true, data: [] }),
   });
   jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
-  const first = onItsRoute('first', argument(8), element);
+  const first = onItsRoute(argument(8), element);
   await first.findByText(ready);
-  const second = onItsRoute('second', argument(9), element);
+  const second = onItsRoute(argument(9), element);
   await pay(second);
   await waitFor(() => expect(paid()).toEqual(expected));
 });
@@ -161,7 +156,7 @@ test.each([
 ])('the $name opened by its address sends nothing and leads to the bookings', async ({ element, argument, title }) => {
   backend = await startBookingsBackend({});
   const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
-  onItsRoute('address', argument, element);
+  onItsRoute(argument, element);
   expect(await screen.findByText('There is no booking to pay on this page, your bookings are in My Bookings')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
   if (title !== null) expect(screen.getByText(title)).toBeTruthy();

@@ -3,13 +3,11 @@ import { lazyPut } from '../../../../kit/registry';
 import { EProviderController } from '../controllers/EProviderController';
 import { EmployeeController } from '../controllers/EmployeeController';
 import { EServicesController } from '../controllers/EServicesController';
-import { MessagesController } from '../../messages/controllers/MessagesController';
 
 export class EProviderBinding implements Binding {
   dependencies(): void {
     lazyPut(EProviderController, () => new EProviderController());
     lazyPut(EmployeeController, () => new EmployeeController());
     lazyPut(EServicesController, () => new EServicesController());
-    lazyPut(MessagesController, () => new MessagesController());
   }
 }

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { resetOverlays } from '../../../../kit/overlays';
-import { find, resetRegistry } from '../../../../kit/registry';
+import { find, findIn, releaseScope, resetRegistry, runInScope } from '../../../../kit/registry';
+import { Routes } from '../../../routes/Routes';
+import { EProviderBinding } from '../bindings/EProviderBinding';
 import { EProvider } from '../../../models/EProvider';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { loadKinds, providerAnswers, providerJson, refused, registerProviderPageServices, snackbarTexts } from '../../../../../test/support/providerPagesShell';
@@ -168,19 +170,16 @@ describe('sharing', () => {
   });
 });
 
-test('a page of the shared binding opened for another provider starts again; late answers of the first are dropped', async () => {
+test('two openings of the provider route through its binding each load and keep their own provider', async () => {
   backend.answers['e_providers/14'] = (request) =>
     request.url.includes('eProviderReviews') ? { success: true, data: { e_provider_reviews: [] } } : { success: true, data: providerJson(14) };
-  const controller = await opened({ eProvider: idOnly('12'), heroTag: '' });
-  const second = { eProvider: idOnly('14'), heroTag: 'e_service_details' };
-  controller.openIfNew(second);
-  await waitFor(() => expect(controller.eProvider.peek().name).toBe('Salon 14'));
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(controller.eProvider.peek().name).toBe('Salon 14');
-  expect(controller.heroTag).toBe('e_service_details');
-  expect(controller.reviews.length).toBe(0);
-  const asked = backend.server.requests.length;
-  controller.openIfNew(second);
-  expect(backend.server.requests.length).toBe(asked);
-  controller.dispose();
+  runInScope('provider-12', () => new EProviderBinding().dependencies(), { name: Routes.E_PROVIDER, argument: { eProvider: idOnly('12'), heroTag: '' } });
+  runInScope('provider-14', () => new EProviderBinding().dependencies(), { name: Routes.E_PROVIDER, argument: { eProvider: idOnly('14'), heroTag: 'e_service_details' } });
+  const first = findIn('provider-12', EProviderController);
+  const second = findIn('provider-14', EProviderController);
+  await waitFor(() => expect([first.eProvider.peek().name, second.eProvider.peek().name]).toEqual(['Salon 12', 'Salon 14']));
+  expect([first.heroTag, second.heroTag]).toEqual(['', 'e_service_details']);
+  releaseScope('provider-14');
+  expect(second.isClosed).toBe(true);
+  expect(first.isClosed).toBe(false);
 });

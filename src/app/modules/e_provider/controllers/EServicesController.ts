@@ -52,7 +52,6 @@ export class EServicesController extends Controller {
   private repositoryInstance: EServicesSource | undefined;
   private readonly apiOverride: ServicesApi | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
-  private openedWith: { value: unknown } | undefined;
 
   constructor(options: EServicesControllerOptions = {}) {
     super();
@@ -75,14 +74,7 @@ export class EServicesController extends Controller {
     this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
   }
 
-  /** The routes of one binding share this controller: another provider's page starts again. */
-  openIfNew(argument: unknown): void {
-    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
-    this.open(argument);
-  }
-
   private open(argument: unknown): void {
-    this.openedWith = { value: argument };
     const provider = readRecordArgument(argument, EProvider);
     // without a provider nothing is shown or asked
     this.notFound.value = provider === null;

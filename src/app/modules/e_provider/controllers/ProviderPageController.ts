@@ -43,9 +43,6 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   private repositoryInstance: S | undefined;
   private readonly apiOverride: CacheSwitch | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
-  private openedWith: { value: unknown } | undefined;
-  // answers of an earlier opening are dropped
-  private opening = 0;
 
   constructor(options: ProviderPageOptions<S> = {}) {
     super();
@@ -66,23 +63,12 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
   }
 
-  /**
-   * The routes of one binding share this controller: a page opened with another argument than the
-   * one shown starts again with its own record.
-   */
-  openIfNew(argument: unknown): void {
-    if (this.openedWith !== undefined && this.openedWith.value === argument) return;
-    this.open(argument);
-  }
-
   protected resetLists(): void {
     this.galleries.clear();
     this.featuredEServices.clear();
   }
 
   private open(routeValue: unknown): void {
-    this.openedWith = { value: routeValue };
-    this.opening += 1;
     this.resetLists();
     this.currentSlide.value = 0;
     const argument = readProviderArgument(routeValue);
@@ -117,8 +103,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   /** Runs one load; its failure shows once and leaves the data as it was. */
   protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void): Promise<void> {
     const id = this.eProvider.peek().id ?? '';
-    const opening = this.opening;
-    const current = (): boolean => !this.isClosed && opening === this.opening;
+    const current = (): boolean => !this.isClosed;
     try {
       const value = await request(id);
       if (current()) keep(value);

@@ -8,7 +8,6 @@ import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigatio
 import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { maybeFind } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
-import { useOpening } from './useOpening';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
@@ -53,7 +52,6 @@ const Header = observer(function Header({ controller }: { controller: EServicesC
 /** The page of "/e_provider/e_services". */
 export const EProviderEServicesView = observer(function EProviderEServicesView(): ReactElement {
   const controller = useController(EServicesController);
-  useOpening(controller);
   const open = (service: EService): void => toNamed(Routes.E_SERVICE, { eService: service, employees: controller.eProvider.peek().users, heroTag: SERVICES_LIST_HERO_TAG });
   return controller.notFound.value ? (
     <PageUnavailableWidget testID="page:/e_provider/e_services" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />

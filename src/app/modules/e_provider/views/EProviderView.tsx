@@ -7,7 +7,6 @@ import { Ui } from '../../../../common/Ui';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/useController';
-import { useOpening } from './useOpening';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
@@ -106,7 +105,6 @@ const Lists = observer(function Lists({ controller }: { controller: EProviderCon
 /** The page of "/e_provider". */
 export function EProviderView(): ReactElement {
   const controller = useController(EProviderController);
-  useOpening(controller);
   return (
     <ProviderPageFrame controller={controller} onShare={() => void controller.shareProvider()} testID="page:/e_provider">
       <Lists controller={controller} />

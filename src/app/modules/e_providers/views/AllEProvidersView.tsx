@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { usePageController } from '../../../../kit/plainPages';
+import { useController } from '../../../../kit/useController';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { isArabic, providersTitle } from '../../category/widgets/catalogueText';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
@@ -12,7 +12,7 @@ import { EProvidersListBody } from './EProvidersListBody';
 
 /** All salons, with "Show map"; each opening loads the list once. */
 export const AllEProvidersView = observer(function AllEProvidersView(): ReactElement {
-  const controller = usePageController(AllEProvidersController, () => new AllEProvidersController());
+  const controller = useController(AllEProvidersController);
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {

@@ -3,8 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { toNamed } from '../../../../kit/navigation';
-import { usePageController } from '../../../../kit/plainPages';
-import type { EProvider } from '../../../models/EProvider';
+import { useController } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { CatalogueAppBar } from '../../category/widgets/CatalogueAppBar';
 import { providersTitle } from '../../category/widgets/catalogueText';
@@ -12,9 +11,9 @@ import { PROVIDER_PAGE_TAG } from '../../category/widgets/EProviderListItemWidge
 import { EProviderMapController, MAP_ZOOM, type MapCamera, type ProviderMarker } from '../controllers/EProviderMapController';
 import { ProvidersMap } from './ProvidersMap';
 
-/** The given providers as markers around the device's position; its controller ends with the page. */
-export const EProvidersMapView = observer(function EProvidersMapView({ eProviders }: { eProviders: readonly EProvider[] }): ReactElement {
-  const controller = usePageController(EProviderMapController, () => new EProviderMapController({ eProviders }));
+/** The providers its controller was made with, as markers around the device's position. */
+export const EProvidersMapView = observer(function EProvidersMapView(): ReactElement {
+  const controller = useController(EProviderMapController);
   const theme = useAppTheme();
   const onMapCreated = useCallback((camera: MapCamera | null) => controller.onMapCreated(camera), [controller]);
   const onMarkerPress = useCallback((marker: ProviderMarker) => toNamed(Routes.E_PROVIDER, { eProvider: marker.provider, heroTag: PROVIDER_PAGE_TAG }), []);

@@ -7,7 +7,7 @@ import { applyHtml } from '../../../../common/HtmlViews';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
-import { usePageController } from '../../../../kit/plainPages';
+import { useController } from '../../../../kit/useController';
 import type { EService } from '../../../models/EService';
 import type { Media } from '../../../models/Media';
 import { Routes } from '../../../routes/Routes';
@@ -316,8 +316,7 @@ const Incomplete = observer(function Incomplete({ controller, height }: Props & 
 
 /** "/e_service": one service in full and the way into booking it. */
 export const EServiceView = observer(function EServiceView(): ReactElement {
-  // one controller per opening: a service opened from its provider's page over this one must not find this one's
-  const controller = usePageController(EServiceController, () => new EServiceController());
+  const controller = useController(EServiceController);
   const { height } = useWindowDimensions();
   const service = controller.eService.value;
   if (controller.notFound.value) return <PageUnavailableWidget testID="page:/e_service" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
-import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { RatingController, RETURN_HOME_MS } from '../controllers/RatingController';
 import { RatingView } from './RatingView';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';

@@ -1,5 +1,4 @@
 import { failureText } from '../../../../common/failureText';
-import { localStore } from '../../../../common/LocalStore';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { i18n, setLocale } from '../../../../kit/i18n';
@@ -7,7 +6,7 @@ import { find, maybeFind } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { AppAppearance } from '../../../services/AppAppearance';
-import { languageKey, SettingsService } from '../../../services/SettingsService';
+import { languageKey, SettingsService, storedChoices } from '../../../services/SettingsService';
 import { TranslationService } from '../../../services/TranslationService';
 
 /** The language page's controller. */
@@ -37,7 +36,7 @@ export class LanguageController extends Controller {
   async updateLocale(language: string): Promise<void> {
     await find(TranslationService).loadTranslation({ locale: language });
     setLocale(language);
-    await localStore.write(languageKey, language);
+    await storedChoices.write(languageKey, language);
     const settings = find(SettingsService);
     AppAppearance.changeTheme(settings.getLightTheme());
     AppAppearance.changeDarkTheme(settings.getDarkTheme());

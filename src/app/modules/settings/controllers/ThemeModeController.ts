@@ -1,10 +1,9 @@
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { Rx } from '../../../../kit/Rx';
-import { localStore, type LocalStore } from '../../../../common/LocalStore';
 import { SystemBars } from '../../../../common/SystemBars';
 import { AppAppearance, themeModeFromText, themeModeTexts, type ThemeMode } from '../../../services/AppAppearance';
-import { themeModeKey } from '../../../services/SettingsService';
+import { storedChoices, themeModeKey } from '../../../services/SettingsService';
 
 /** The row the theme page marks for a stored value: anything but light or dark reads as system. */
 export function pageThemeMode(stored: string | null): ThemeMode {
@@ -16,7 +15,7 @@ export function pageThemeMode(stored: string | null): ThemeMode {
 export class ThemeModeController extends Controller {
   readonly selectedThemeMode = new Rx<ThemeMode>('light', 'selectedThemeMode');
 
-  constructor(private readonly store: Pick<LocalStore, 'read' | 'write'> = localStore) {
+  constructor(private readonly store: typeof storedChoices = storedChoices) {
     super();
   }
 

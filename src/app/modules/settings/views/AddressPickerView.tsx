@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
+import { useController } from '../../../../kit/useController';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
@@ -48,20 +49,9 @@ const PlaceCard = observer(function PlaceCard({ controller }: { controller: Addr
   );
 });
 
-// The route has no binding: the page makes its controller and ends it when it goes.
-function usePickerController(): AddressPickerController {
-  const [controller] = useState(() => {
-    const made = new AddressPickerController();
-    made.onInit();
-    return made;
-  });
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
 /** "/settings/address_picker": a place on the map (or the device's position) becomes the chosen address. */
 export const AddressPickerView = observer(function AddressPickerView(): ReactElement {
-  const controller = usePickerController();
+  const controller = useController(AddressPickerController);
   return (
     <PageFrameWidget title={tr('Pick on the map')} testID="page:/settings/address_picker">
       <View style={{ flex: 1 }}>

@@ -1,29 +1,30 @@
-import { usePreventRemove, useRoute } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
-import { runInScope } from '../../../../kit/registry';
-import { useController, useReleaseOnLeave } from '../../../../kit/useController';
+import { NestedScope, useController } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { ChipWidget } from '../../global_widgets/ChipWidget';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { TabBarWidget } from '../../global_widgets/TabBarWidget';
 import { ProfileBinding } from '../../profile/bindings/ProfileBinding';
-import { ProfileController } from '../../profile/controllers/ProfileController';
 import { ProfileView } from '../../profile/views/ProfileView';
 import { SettingsController, settingsTabTag, type SettingsPage } from '../controllers/SettingsController';
 import { AddressesView } from './AddressesView';
 import { LanguageView } from './LanguageView';
 import { ThemeModeView } from './ThemeModeView';
 
-// The profile's controller belongs to the settings route, so it goes when the screen closes; it also
-// goes with this nested page, or the next Profile page would show the passwords typed on this one.
+// The nested profile page owns its controller, so the next Profile page shows none of the passwords
+// typed on this one.
+const profileBinding = new ProfileBinding();
+
 function NestedProfile(): ReactElement {
-  const route = useRoute();
-  useState(() => runInScope(route.key, () => new ProfileBinding().dependencies()));
-  useReleaseOnLeave(ProfileController);
-  return <ProfileView hideAppBar />;
+  return (
+    <NestedScope binding={profileBinding}>
+      <ProfileView hideAppBar />
+    </NestedScope>
+  );
 }
 
 function NestedPage({ name }: { name: SettingsPage }): ReactElement {

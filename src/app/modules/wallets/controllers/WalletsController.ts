@@ -1,32 +1,23 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { offNamed } from '../../../../kit/navigation';
-import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Wallet } from '../../../models/Wallet';
 import type { WalletTransaction } from '../../../models/WalletTransaction';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { PaymentRepository } from '../../../repositories/PaymentRepository';
 import { Routes } from '../../../routes/Routes';
 
 /** What the wallets page asks of the backend. */
 export interface WalletsSource {
-  getWallets(): Promise<Wallet[]>;
+  getWallets(options: { fresh: boolean }): Promise<Wallet[]>;
   getWalletTransactions(wallet: Wallet): Promise<WalletTransaction[]>;
-}
-
-/** The REST client's cache switch, as pull-to-refresh uses it. */
-export interface WalletsCache {
-  forceRefresh(): void;
-  unForceRefresh(): void;
 }
 
 export interface WalletsControllerOptions {
   paymentRepository?: WalletsSource;
-  requestCache?: WalletsCache;
   /** Replaces the page; the kit's navigation by default. */
   replace?: (route: string, argument?: unknown) => void;
 }
@@ -67,9 +58,10 @@ export class WalletsController extends Controller {
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of wallets refreshed successfully'));
   }
 
+  /** Balances change behind the page (a payment, the wallet form): every load asks the backend. */
   async getWallets(): Promise<void> {
     try {
-      this.wallets.assignAll(await this.repository.getWallets());
+      this.wallets.assignAll(await this.repository.getWallets({ fresh: true }));
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
     }
@@ -100,15 +92,9 @@ export class WalletsController extends Controller {
     await this.getWalletTransactions();
   }
 
-  /** Pull-to-refresh: both lists from the network, then the cache set again. */
+  /** Pull-to-refresh: both lists come from the network anyway. */
   async pullToRefresh(): Promise<void> {
-    const cache = this.options.requestCache ?? find(LaravelApiClient);
-    cache.forceRefresh();
-    try {
-      await this.refreshWallets({ showMessage: true });
-    } finally {
-      cache.unForceRefresh();
-    }
+    await this.refreshWallets({ showMessage: true });
   }
 
   /** The wallet form in place of this page: a new wallet, or the one given. */

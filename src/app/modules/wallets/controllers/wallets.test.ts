@@ -1,6 +1,9 @@
 
+import { find } from '../../../../kit/registry';
 import { Wallet } from '../../../models/Wallet';
-import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { DioClient } from '../../../providers/DioClient';
+import { cacheMaxAgeMs, LaravelApiClient } from '../../../providers/LaravelApiClient';
+import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { WalletFormController } from './WalletFormController';
 import { WalletsController } from './WalletsController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
@@ -45,19 +48,20 @@ describe('WalletsController', () => {
     expect(controller.walletTransactions.peek().map((t) => t.id)).toEqual(['2']);
   });
 
-  test('no wallets: no transactions request; pull-to-refresh keeps the selection, reloads past the cache and says so', async () => {
+  test('no wallets: no transactions request; every load and pull-to-refresh reach the backend past the cache, the pull says so', async () => {
     let wallets: unknown[] = [];
     backend = await startBookingsBackend({ wallets: () => ({ success: true, data: wallets }), wallet_transactions: () => ({ success: true, data: [] }) });
-    const cache = { forceRefresh: jest.fn(), unForceRefresh: jest.fn() };
-    const controller = new WalletsController({ requestCache: cache });
+    // a cache set that answers from the cache, as after another page's pull-to-refresh
+    find(LaravelApiClient).optionsCache = DioClient.cachedOptions(cacheMaxAgeMs);
+    const controller = new WalletsController();
     await controller.refreshWallets();
     expect(backend.seen().filter((l) => l.startsWith('GET wallet_transactions'))).toEqual([]);
 
     wallets = [{ id: A, name: 'Main' }];
+    await new WalletsController().refreshWallets();
     await controller.pullToRefresh();
     expect(controller.selectedWallet.peek().id).toBe(A);
-    expect(cache.forceRefresh).toHaveBeenCalledTimes(1);
-    expect(cache.unForceRefresh).toHaveBeenCalledTimes(1);
+    expect(backend.seen().filter((l) => l.startsWith('GET wallets'))).toHaveLength(3);
     expect(shownSnackbars().at(-1)?.message).toBe('List of wallets refreshed successfully');
   });
 });

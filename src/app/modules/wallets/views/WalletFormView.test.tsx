@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { put } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Wallet } from '../../../models/Wallet';
-import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../bookings/testing/bookingsBackend';
+import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { WalletFormController } from '../controllers/WalletFormController';
 import { WalletFormView } from './WalletFormView';
 

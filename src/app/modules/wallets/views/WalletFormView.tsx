@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { useController, useReleaseOnLeave } from '../../../../kit/useController';
+import { useController } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { FormHandle, FormScope } from '../../global_widgets/FormHandle';
@@ -46,8 +46,6 @@ const DeleteDialog = observer(function DeleteDialog({ controller }: { controller
 /** "/wallet_form": a new wallet, or the name of one; an empty wallet may be deleted. */
 export const WalletFormView = observer(function WalletFormView(): ReactElement {
   const controller = useController(WalletFormController);
-  // the wallets page registers the form's controller too: without this the next form shows the wallet of this one
-  useReleaseOnLeave(WalletFormController);
   const theme = useAppTheme();
   // the field starts from the name the page opened with; typed text stays through a refusal
   const [initialName] = useState(() => controller.wallet.peek().name ?? '');

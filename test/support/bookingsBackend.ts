@@ -1,14 +1,14 @@
-import { setLocale } from '../../../../kit/i18n';
-import { setKitLogging } from '../../../../kit/log';
-import { put } from '../../../../kit/registry';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
-import { AuthService } from '../../../services/AuthService';
-import { GlobalService } from '../../../services/GlobalService';
-import { laravelApiClientPorts } from '../../../services/startupServices';
-import { customer, pathOf } from '../../../../../test/support/shellBackend';
-import { resetAppState } from '../../../../../test/support/resetAppState';
-import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from '../../../../../test/support/loopbackServer';
-import type { StatusOrders } from '../controllers/bookingStatusMoves';
+import { setLocale } from '../../src/kit/i18n';
+import { setKitLogging } from '../../src/kit/log';
+import { put } from '../../src/kit/registry';
+import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
+import { AuthService } from '../../src/app/services/AuthService';
+import { GlobalService } from '../../src/app/services/GlobalService';
+import { laravelApiClientPorts } from '../../src/app/services/startupServices';
+import { customer, pathOf } from './shellBackend';
+import { resetAppState } from './resetAppState';
+import { json, startLoopbackServer, type LoopbackServer, type SeenRequest } from './loopbackServer';
+import type { StatusOrders } from '../../src/app/modules/bookings/controllers/bookingStatusMoves';
 
 /** An answer by "METHOD path" (path after "/api/"), or by path alone; it may wait. */
 export type BookingAnswers = Record<string, (request: SeenRequest) => unknown>;

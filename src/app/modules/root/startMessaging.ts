@@ -1,4 +1,4 @@
-import { putAsync } from '../../kit/registry';
+import { putAsync } from '../../../kit/registry';
 
 /**
  * Starts the push messaging service after the first frame; it is registered once its start has
@@ -6,8 +6,8 @@ import { putAsync } from '../../kit/registry';
  */
 export async function startMessaging(): Promise<void> {
   const [{ FireBaseMessagingService }, { appPushTargets }] = await Promise.all([
-    import('../../app/services/FireBaseMessagingService'),
-    import('../../app/services/push/appPushTargets'),
+    import('../../services/FireBaseMessagingService'),
+    import('./appPushTargets'),
   ]);
   await putAsync(FireBaseMessagingService, () => new FireBaseMessagingService(undefined, undefined, { targets: appPushTargets }).init());
 }

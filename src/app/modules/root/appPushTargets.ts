@@ -1,10 +1,10 @@
 import { debugLog } from '../../../kit/log';
 import { currentRoute, toNamed } from '../../../kit/navigation';
 import { find, isRegistered, maybeFind } from '../../../kit/registry';
-import { BookingsController } from '../../modules/bookings/controllers/BookingsController';
-import { MessagesController } from '../../modules/messages/controllers/MessagesController';
-import { RootController } from '../../modules/root/controllers/RootController';
-import type { PushTargets } from '../FireBaseMessagingService';
+import { BookingsController } from '../bookings/controllers/BookingsController';
+import { MessagesController } from '../messages/controllers/MessagesController';
+import { RootController } from './controllers/RootController';
+import type { PushTargets } from '../../services/FireBaseMessagingService';
 
 function quietly(work: Promise<unknown> | undefined): void {
   work?.catch((error: unknown) => debugLog(String(error)));
@@ -19,7 +19,7 @@ export const appPushTargets: PushTargets = {
   refreshBookings: () => quietly(maybeFind(BookingsController)?.refreshBookings()),
   // the booking page's code is at hand whenever that page shows
   refreshBooking: () =>
-    quietly(import('../../modules/booking/controllers/BookingController').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
+    quietly(import('../booking/controllers/BookingController').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
   currentRoute: () => currentRoute.name,
   hasRoot: () => isRegistered(RootController),
   open: (route, argument) => toNamed(route, argument),
