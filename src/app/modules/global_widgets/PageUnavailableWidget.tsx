@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { when } from 'mobx';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/AppTheme';
 import { isRtl, tr } from '../../../kit/i18n';
-import { back, canGoBack, offAllNamed, offNamed } from '../../../kit/navigation';
+import { back, canGoBack, currentRoute, offAllNamed, offNamed } from '../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../kit/overlays';
-import { find } from '../../../kit/registry';
+import { maybeFind } from '../../../kit/registry';
 import { EService } from '../../models/EService';
 import { Routes } from '../../routes/Routes';
 import { RootController } from '../root/controllers/RootController';
@@ -29,10 +30,25 @@ export function leavePage(): void {
 const BOOKINGS_TAB = 1;
 const CHATS_TAB = 2;
 
+/** A page of the root page. */
+function openRootPage(index: number): void {
+  const root = maybeFind(RootController);
+  if (root !== undefined) {
+    void root.changePage(index);
+    return;
+  }
+  // no root page stands yet (a page opened by its address over the splash page): it opens first
+  when(
+    () => currentRoute.name === Routes.ROOT,
+    () => void maybeFind(RootController)?.changePage(index),
+  );
+  offAllNamed(Routes.ROOT);
+}
+
 export const WAYS = {
   back: { label: 'Back', go: leavePage },
-  bookings: { label: 'My Bookings', go: () => void find(RootController).changePage(BOOKINGS_TAB) },
-  chats: { label: 'Chats', go: () => void find(RootController).changePage(CHATS_TAB) },
+  bookings: { label: 'My Bookings', go: () => openRootPage(BOOKINGS_TAB) },
+  chats: { label: 'Chats', go: () => openRootPage(CHATS_TAB) },
 } satisfies Record<string, WayOn>;
 
 /** The page of a service, which loads it by its id. */
