@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { setKitLogging } from '../../../../kit/log';
+import { AddressQuery } from '../../../../kit/navigation';
 import { put, remove } from '../../../../kit/registry';
 import { CustomPage } from '../../../models/CustomPage';
 import { defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
@@ -106,10 +107,20 @@ describe('custom page', () => {
     await screen.findByText('Be kind.');
   });
 
-  test('opened without a page: the placeholder and no request', async () => {
-    const server = await showPage(undefined);
+  test('opened by its address: the page of the id, title and content', async () => {
+    await showPage(new AddressQuery({ id: '3' }));
+    await screen.findByText('Be kind.');
+    expect(screen.getByText('Terms')).toBeTruthy();
+  });
+
+  test.each([
+    ['without a page', undefined],
+    ['by an address with an id the backend does not issue', new AddressQuery({ id: '3/../../users' })],
+  ])('opened %s: not found and no request', async (_case, argument) => {
+    const server = await showPage(argument);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('custom-page-loading')).toBeTruthy();
+    expect(screen.getByText('This page was not found')).toBeTruthy();
+    expect(screen.queryByTestId('custom-page-loading')).toBeNull();
     expect(server.paths().filter((path) => path.startsWith('custom_pages/'))).toEqual([]);
   });
 });
