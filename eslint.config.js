@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -15,12 +16,24 @@ const layerZones = [
   { target: 'src/common', from: 'src/app/services', message: 'Common helpers are given what they need of the services (see appSetting).' },
   {
     target: 'src/app/services',
-    from: ['src/app/modules/*/controllers/**', 'src/app/modules/**/*Controller.ts'],
+    from: 'src/app/modules/**/{controllers/**,*Controller.ts}',
     message: 'Services import no module controller.',
   },
   { target: controllerFiles, from: viewsAndWidgets, message: 'Controllers import no view or widget.' },
   { target: controllerFiles, from: ['src/common/LocalStore*', 'src/app/services/AuthServiceTokenStore*'], message: 'Controllers reach storage through a service.' },
   { target: 'src', from: 'test', message: 'Test helpers stay under test/.' },
+  { target: 'src/kit', from: ['src/app', 'src/common'], message: 'The kit imports nothing of the app.' },
+  {
+    target: 'src/app/providers',
+    from: ['src/app/services', 'src/app/modules', 'src/common/Ui.tsx'],
+    message: 'Providers are given what they need of the services (laravelApiClientPorts).',
+  },
+  {
+    target: 'src/app/models',
+    from: ['src/app/providers', 'src/app/repositories', 'src/app/services', 'src/app/modules', 'src/app/routes'],
+    message: 'Records import nothing above them (modelRuntime).',
+  },
+  { target: 'src/common/Snackbars.ts', from: ['src/app', 'src/common'], message: 'Snackbars import only the kit, so any layer may show one.' },
 ];
 
 module.exports = defineConfig([

@@ -153,3 +153,32 @@ test('in dark mode the account tab, settings, profile, wallets and the wallet de
   await page.getByText('This wallet will removed from your account').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
 });
+
+test('the wallets page that replaces the wallet form lists a wallet just created, and no longer one just deleted', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  const walletLists: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/api/wallets')) walletLists.push(request.url());
+  });
+  await signInFromDrawer(page, session.web.url);
+  await page.goto(`${session.web.url}/wallets`);
+  const wallets = () => front(page, 'page:/wallets');
+  await wallets().getByRole('button', { name: /Main Wallet/ }).first().waitFor({ timeout: 20000 });
+
+  await wallets().getByRole('button', { name: 'Add New Wallet' }).first().click();
+  const form = front(page, 'page:/wallet_form');
+  await form.getByRole('textbox').first().fill('Travel Fund');
+  const asked = walletLists.length;
+  await form.getByRole('button', { name: 'Save' }).click();
+  // a new opening of the wallets page asks for the list again and shows the new wallet
+  await wallets().getByRole('button', { name: 'Edit Travel Fund' }).waitFor({ timeout: 20000 });
+  assert.ok(walletLists.length > asked);
+
+  await wallets().getByRole('button', { name: 'Edit Travel Fund' }).click();
+  await front(page, 'page:/wallet_form').getByRole('button', { name: 'Delete Wallet' }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await wallets().getByRole('button', { name: /Main Wallet/ }).first().waitFor({ timeout: 20000 });
+  await wallets().getByRole('button', { name: 'Edit Travel Fund' }).waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(errors, []);
+});

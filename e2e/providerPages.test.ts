@@ -108,6 +108,31 @@ test('the large salon: its sections, all its services page by page, a filter, th
   assert.deepEqual(errors, []);
 });
 
+test('a provider\'s services list opened a second time starts again at "All", page 1', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  const requests = watchServices(page);
+  await page.goto(`${session.web.url}/e_provider?id=${await providerId('Parvelle Grand Salon')}`);
+  const provider = page.getByTestId('page:/e_provider');
+  await provider.getByRole('heading', { name: 'Parvelle Grand Salon' }).waitFor({ timeout: 30000 });
+  for (const opening of ['first', 'second']) {
+    const before = requests.length;
+    await provider.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('page:/e_provider/e_services');
+    // "Classic Colour" is not featured: only the "All" filter lists it
+    await list.getByRole('button', { name: /Classic Colour/ }).waitFor({ timeout: 15000 });
+    // the list's pages of all services (20 a page; other lists on the page ask fewer)
+    const own = requests.slice(before).filter((r) => r.limit === '20');
+    assert.deepEqual([own[0]?.featured, own[0]?.offset], [false, '0'], `the ${opening} opening asks for its first page`);
+    // a filter chosen on this opening must not carry over to the next
+    await list.getByRole('button', { name: 'Featured', exact: true }).click();
+    await list.getByRole('button', { name: /Classic Colour/ }).waitFor({ state: 'detached', timeout: 10000 });
+    await list.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('in Arabic the three pages read right to left and pass the check', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);

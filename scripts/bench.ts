@@ -8,7 +8,8 @@ import { put, resetRegistry } from '../src/kit/registry';
 import { AuthService, type KeyValueStore } from '../src/app/services/AuthService';
 import { GlobalService } from '../src/app/services/GlobalService';
 import { laravelApiClientPorts } from '../src/app/services/startupServices';
-import { LaravelApiClient } from '../src/app/providers/LaravelApiClient';
+import { DioClient } from '../src/app/providers/DioClient';
+import { cacheMaxAgeMs, LaravelApiClient } from '../src/app/providers/LaravelApiClient';
 import { json, startLoopbackServer } from '../test/support/loopbackServer';
 
 const rounds = 400;
@@ -69,7 +70,8 @@ test('bench', async () => {
     const bareGet = async (): Promise<unknown> => (await bare.get(url)).data;
 
     const [networkClient, networkBare] = await timePair(() => api.benchSettings(), bareGet);
-    api.unForceRefresh();
+    // the cache set as it is after the first pull-to-refresh
+    api.optionsCache = DioClient.cachedOptions(cacheMaxAgeMs);
     await api.benchSettings();
     const [cachedClient, cachedBare] = await timePair(() => api.benchSettings(), bareGet);
 

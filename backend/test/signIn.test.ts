@@ -95,3 +95,21 @@ describe('the log', () => {
     }
   });
 });
+
+describe('the signed-in user', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(async () => t.close());
+
+  test('reads back as a profile save left it; without a token it is refused', async () => {
+    const { token } = await signIn(t);
+    const me = await call(`${t.api}user?${query({ api_token: token })}`);
+    const user = me.body.data as { id: number; name: string };
+    const saved = await call(`${t.api}users/${user.id}?${query({ api_token: token })}`, { method: 'POST', json: { name: 'Mona Lisa' } });
+    assert.equal(saved.body.success, true, saved.body.message);
+    assert.equal(((await call(`${t.api}user?${query({ api_token: token })}`)).body.data as { name: string }).name, 'Mona Lisa');
+    assert.equal((await call(`${t.api}user`)).status, 401);
+  });
+});

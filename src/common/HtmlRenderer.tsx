@@ -5,10 +5,12 @@ import RenderHTML, {
   type CustomMixedRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
   type TNode,
 } from 'react-native-render-html';
 import { observer } from 'mobx-react-lite';
 import { useAppTheme } from './AppTheme';
+import { openExternalLink } from './ExternalLinks';
 import { alignmentStyle, type AlignmentDirectional } from './Ui';
 
 // The HTML renderer with its parser: loaded with the first HTML text a page shows (see HtmlViews).
@@ -34,6 +36,10 @@ export interface HtmlViewProps {
 // React 19 ignores the renderer's own defaultProps, so its defaults are passed here.
 const parserOptions = { decodeEntities: true };
 const systemFonts = [...defaultSystemFonts];
+// the raw href, not the renderer's resolved one: a relative link has nothing to open
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, _resolved, attributes) => void openExternalLink(typeof attributes.href === 'string' ? attributes.href : '') },
+};
 
 export default observer(function HtmlView({ html, compact, style, textAlign, alignment }: HtmlViewProps): ReactElement {
   const theme = useAppTheme();
@@ -69,6 +75,7 @@ export default observer(function HtmlView({ html, compact, style, textAlign, ali
         baseStyle={base}
         tagsStyles={tags}
         renderers={{ p: Paragraph }}
+        renderersProps={renderersProps}
         htmlParserOptions={parserOptions}
         enableUserAgentStyles
         enableCSSInlineProcessing

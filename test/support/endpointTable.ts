@@ -4,7 +4,8 @@ import { setKitLogging } from '../../src/kit/log';
 import { GeneralException } from '../../src/app/exceptions/GeneralException';
 import { Address } from '../../src/app/models/Address';
 import { UserModel } from '../../src/app/models/UserModel';
-import { LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
+import { DioClient } from '../../src/app/providers/DioClient';
+import { cacheMaxAgeMs, LaravelApiClient } from '../../src/app/providers/LaravelApiClient';
 import { AuthService } from '../../src/app/services/AuthService';
 import { GlobalService } from '../../src/app/services/GlobalService';
 import { SettingsService } from '../../src/app/services/SettingsService';
@@ -246,7 +247,8 @@ export function runEndpointTable<R>(backend: Backend, make: () => R, table: read
   eachOf(requests.filter(([, entry]) => entry.method === 'GET'))('%s goes out with its option set', async (_name, entry) => {
     const repository = prepare(entry);
     backend.answer(entry.answer ?? { success: true, data: entry.data ?? null });
-    backend.api.unForceRefresh();
+    // the cache set as it is after the first pull-to-refresh
+    backend.api.optionsCache = DioClient.cachedOptions(cacheMaxAgeMs);
     await entry.call(repository);
     await entry.call(repository);
     expect(backend.server.requests).toHaveLength(entry.set === 'cache' ? 1 : 2);

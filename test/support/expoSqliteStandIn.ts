@@ -97,6 +97,11 @@ export async function deleteDatabaseAsync(databaseName: string): Promise<void> {
   databases.delete(databaseName);
 }
 
+/** The file a database would be on the device, byte for byte. */
+export function databaseFileBytes(databaseName: string): Uint8Array | null {
+  return databases.get(databaseName)?.export() ?? null;
+}
+
 /** Forgets every database (between tests). */
 export function resetSqliteStandIn(): void {
   for (const db of databases.values()) db.close();

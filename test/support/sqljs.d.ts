@@ -14,6 +14,7 @@ declare module 'sql.js' {
     exec(sql: string): unknown[];
     prepare(sql: string): Statement;
     getRowsModified(): number;
+    export(): Uint8Array;
     close(): void;
   }
 

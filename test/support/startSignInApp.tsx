@@ -1,14 +1,12 @@
-import { createHash, randomUUID } from 'crypto';
+import { randomUUID } from 'crypto';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { overlays } from '../../src/kit/overlays';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { App } from '../../src/App';
 import { setKitLogging } from '../../src/kit/log';
 import { put } from '../../src/kit/registry';
 import { defaultAnswers, registerCoreServices, startShellBackend, type Answers, type ShellBackend } from './shellBackend';
 import type { SeenRequest } from './loopbackServer';
 import { LocalCloudAuth } from '../../src/app/providers/cloud/local/LocalCloudAuth';
-import { PersistedJson } from '../../src/app/providers/cloud/local/PersistedJson';
 import { FirebaseProvider } from '../../src/app/providers/FirebaseProvider';
 import { SocialSignInStandIn, type SocialStandInScript } from '../../src/app/providers/social/SocialSignInStandIn';
 import { Routes } from '../../src/app/routes/Routes';
@@ -122,10 +120,7 @@ export async function startSignInApp(options: SignInAppOptions = {}): Promise<Si
   setKitLogging(false);
   const backend = await startShellBackend(answers);
   const auth = await registerCoreServices(backend);
-  const cloud = await LocalCloudAuth.open(new PersistedJson(AsyncStorage, 'test.accounts'), {
-    testPhoneCode: TEST_PHONE_CODE,
-    crypto: { randomId: () => randomUUID(), sha256: async (t) => createHash('sha256').update(t).digest('hex') },
-  });
+  const cloud = new LocalCloudAuth({ testPhoneCode: TEST_PHONE_CODE, crypto: { randomId: () => randomUUID() } });
   put(FirebaseProvider, await new FirebaseProvider(cloud, () => auth.user.peek()).init(), { permanent: true });
   put(SettingsService, await new SettingsService().init(), { permanent: true });
   let asked = 0;

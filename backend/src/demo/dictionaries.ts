@@ -315,6 +315,9 @@ const SERVICE_PAGE: Record<string, [string, string]> = {
 const CHECKOUT_PAGES: Record<string, [string, string]> = {
   'This payment method is not available in the app': ['This payment method is not available in the app', 'طريقة الدفع هذه غير متاحة في التطبيق'],
   'The payment was not recorded, please check your bookings': ['The payment was not recorded, please check your bookings', 'لم يتم تسجيل الدفع، يرجى مراجعة حجوزاتك'],
+  'Payment Pending': ['Payment Pending', 'الدفع قيد الانتظار'],
+  'The payment is not confirmed yet, please check your bookings': ['The payment is not confirmed yet, please check your bookings', 'لم يتم تأكيد الدفع بعد، يرجى مراجعة حجوزاتك'],
+  'The payment could not be checked, please check your bookings': ['The payment could not be checked, please check your bookings', 'تعذر التحقق من الدفع، يرجى مراجعة حجوزاتك'],
   'Loading': ['Loading', 'جار التحميل'],
   'Close': ['Close', 'إغلاق'],
   'Edit': ['Edit', 'تعديل'],
@@ -342,6 +345,8 @@ const MESSAGING: Record<string, [string, string]> = {
 
 /** Account, settings and content pages: English and Arabic text of each key. */
 const ACCOUNT_CONTENT: Record<string, [string, string]> = {
+  'The profile was not saved, please try again': ['The profile was not saved, please try again', 'لم يتم حفظ الملف الشخصي، يرجى المحاولة مرة أخرى'],
+  'The profile was saved; save the new password again to be sure': ['The profile was saved; save the new password again to be sure', 'تم حفظ الملف الشخصي؛ احفظ كلمة المرور الجديدة مرة أخرى للتأكد'],
   'en': ['English', 'الإنجليزية'],
   'ar': ['Arabic', 'العربية'],
   '123 Street, City 136, State, Country': ['123 Street, City 136, State, Country', '١٢٣ شارع، المدينة ١٣٦، المحافظة، الدولة'],

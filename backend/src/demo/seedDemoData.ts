@@ -7,7 +7,9 @@ import { isoStamp, localDate, localDateTime } from '../domain/clockText.ts';
 import { categorySvg, gradientPng } from './demoImages.ts';
 import { dictionaries } from './dictionaries.ts';
 import { RecordViews, SNAPSHOT_BASE } from '../records/RecordViews.ts';
+import { bookingAmount } from '../domain/bookingPrice.ts';
 import { Includes } from '../http/Includes.ts';
+import { hasDoneBooking, STATUS } from '../routes/bookingRoutes.ts';
 
 export interface DemoAccount {
   email: string;
@@ -101,6 +103,7 @@ export async function seedDemoData(db: AppDatabase, filesDir: string, now: Date,
     seedCustomer(s, db, users.customer, services, now);
     seedProviderPagesDemo(s, categories, [users.customer, ...users.otherCustomers]);
     seedMessagingNotifications(s, users.customer);
+    seedReviewersBookings(s, db, users.customer, users.otherCustomers);
     db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)", [isoStamp(now)]);
   });
 }
@@ -450,6 +453,60 @@ function seedContent(s: Seeder, services: number[], providers: number[]): void {
   });
 }
 
+interface BookingExtras {
+  cancel?: boolean;
+  started?: boolean;
+  ended?: boolean;
+  paidWith?: number;
+}
+
+interface BookingSeed extends BookingExtras {
+  userId: number;
+  serviceId: number;
+  /** Local date and time text of the start. */
+  start: string;
+  position: number;
+  address: Record<string, unknown>;
+  stamp: string;
+}
+
+/** A booking as the app would have made it, with the snapshot of what was booked. */
+function seedBooking(s: Seeder, db: AppDatabase, booking: BookingSeed): void {
+  const { userId, serviceId, start, stamp } = booking;
+  const serviceRow = db.get('SELECT * FROM services WHERE id = ?', [serviceId]);
+  if (serviceRow === undefined) return;
+  const views = new RecordViews(db, SNAPSHOT_BASE, userId);
+  const providerId = Number(serviceRow['provider_id']);
+  const providerRow = db.get('SELECT * FROM providers WHERE id = ?', [providerId]);
+  const [hours, minutes] = String(serviceRow['duration']).split(':').map(Number);
+  const length = (hours ?? 0) * 60 + (minutes ?? 0);
+  const end = localDateTime(new Date(new Date(start.replace(' ', 'T')).getTime() + length * 60_000));
+  const statusId = Number(db.get('SELECT id FROM booking_statuses WHERE position = ?', [booking.position])?.['id'] ?? 1);
+  let paymentId: number | null = null;
+  const service = views.service(serviceRow, Includes.parse('eProvider'));
+  const taxes = views.providerTaxes(providerId);
+  if (booking.paidWith !== undefined) {
+    const amount = bookingAmount({
+      service: { price: Number(serviceRow['price']), discount_price: Number(serviceRow['discount_price']), price_unit: String(serviceRow['price_unit']) },
+      quantity: 1,
+      duration: length / 60,
+      optionPrices: [],
+      taxes: taxes.map((t) => ({ value: Number(t['value']), type: String(t['type']) })),
+      coupon: null,
+      extras: [],
+    });
+    paymentId = s.insert('payments', { amount, description: 'Demo payment', user_id: userId, payment_method_id: booking.paidWith, payment_status_id: booking.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
+  }
+  s.insert('bookings', {
+    user_id: userId, service_id: serviceId, provider_id: providerId, employee_id: null,
+    e_service: JSON.stringify(service), e_provider: JSON.stringify(providerRow === undefined ? {} : views.provider(providerRow)),
+    options: '[]', taxes: JSON.stringify(taxes), address: JSON.stringify(booking.address), coupon: null, additional_e_services: '[]',
+    quantity: 1, duration: length / 60, hint: '', booking_status_id: statusId, cancel: booking.cancel === true ? 1 : 0,
+    booking_at: start, start_at: booking.started === true ? start : null, ends_at: booking.ended === true ? end : null,
+    slot_start: start.slice(0, 16), slot_end: end.slice(0, 16), payment_id: paymentId, created_at: stamp, updated_at: stamp,
+  });
+}
+
 /** Bookings in every status, wallets, addresses and notifications of the demo customer. */
 function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: number[], now: Date): void {
   const home = s.insert('addresses', { description: 'Home', address: '12 Brazil St, Zamalek, Cairo', latitude: 30.0609, longitude: 31.2194, is_default: 1, user_id: customer });
@@ -465,37 +522,12 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   const views = new RecordViews(db, SNAPSHOT_BASE, customer);
   const addressRow = db.get('SELECT * FROM addresses WHERE id = ?', [home]);
   const address = addressRow === undefined ? {} : views.address(addressRow);
-  const statusId = (position: number): number => Number(db.get('SELECT id FROM booking_statuses WHERE position = ?', [position])?.['id'] ?? 1);
   const day = (offset: number): string => localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12));
 
-  const booking = (serviceIndex: number, dayOffset: number, time: string, position: number, extra: { cancel?: boolean; started?: boolean; ended?: boolean; paidWith?: number } = {}): void => {
+  const booking = (serviceIndex: number, dayOffset: number, time: string, position: number, extra: BookingExtras = {}): void => {
     const serviceId = services[serviceIndex] ?? services[0] ?? 0;
-    const serviceRow = db.get('SELECT * FROM services WHERE id = ?', [serviceId]);
-    if (serviceRow === undefined) return;
-    const providerId = Number(serviceRow['provider_id']);
-    const providerRow = db.get('SELECT * FROM providers WHERE id = ?', [providerId]);
-    const [hours, minutes] = String(serviceRow['duration']).split(':').map(Number);
-    const length = (hours ?? 0) * 60 + (minutes ?? 0);
-    const start = `${day(dayOffset)} ${time}:00`;
-    const startDate = new Date(`${day(dayOffset)}T${time}:00`);
-    const end = localDateTime(new Date(startDate.getTime() + length * 60_000));
     const stamp = isoStamp(new Date(now.getTime() + dayOffset * 86_400_000 - 3 * 86_400_000));
-    let paymentId: number | null = null;
-    const service = views.service(serviceRow, Includes.parse('eProvider'));
-    const taxes = views.providerTaxes(providerId);
-    if (extra.paidWith !== undefined) {
-      const subtotal = (Number(serviceRow['discount_price']) > 0 ? Number(serviceRow['discount_price']) : Number(serviceRow['price']));
-      const taxTotal = taxes.reduce((sum, t) => sum + (t['type'] === 'percent' ? (subtotal * Number(t['value'])) / 100 : Number(t['value'])), 0);
-      paymentId = s.insert('payments', { amount: Number((subtotal + taxTotal).toFixed(2)), description: 'Demo payment', user_id: customer, payment_method_id: extra.paidWith, payment_status_id: extra.paidWith === 1 ? 1 : 2, created_at: stamp, updated_at: stamp });
-    }
-    s.insert('bookings', {
-      user_id: customer, service_id: serviceId, provider_id: providerId, employee_id: null,
-      e_service: JSON.stringify(service), e_provider: JSON.stringify(providerRow === undefined ? {} : views.provider(providerRow)),
-      options: '[]', taxes: JSON.stringify(taxes), address: JSON.stringify(address), coupon: null, additional_e_services: '[]',
-      quantity: 1, duration: length / 60, hint: '', booking_status_id: statusId(position), cancel: extra.cancel === true ? 1 : 0,
-      booking_at: start, start_at: extra.started === true ? start : null, ends_at: extra.ended === true ? end : null,
-      slot_start: start.slice(0, 16), slot_end: end.slice(0, 16), payment_id: paymentId, created_at: stamp, updated_at: stamp,
-    });
+    seedBooking(s, db, { userId: customer, serviceId, start: `${day(dayOffset)} ${time}:00`, position, address, stamp, ...extra });
   };
   booking(0, 3, '10:00', 1);
   booking(6, 4, '15:00', 10);
@@ -519,6 +551,29 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   if (favoriteService !== undefined) s.insert('favorites', { service_id: favoriteService, user_id: customer, options: '[]', created_at: s.stamp(8) });
   const favoriteSpa = services[13];
   if (favoriteSpa !== undefined) s.insert('favorites', { service_id: favoriteSpa, user_id: customer, options: '[]', created_at: s.stamp(4) });
+}
+
+/**
+ * Only a customer served by a service may review it, so every demo review's author gets a done
+ * booking of it. The demo customer's own bookings are the ones the browser tests count: a
+ * review of his on a service he never had done goes to another customer instead.
+ */
+function seedReviewersBookings(s: Seeder, db: AppDatabase, demoCustomer: number, otherCustomers: number[]): void {
+  for (const review of db.all('SELECT id, service_id, user_id, created_at FROM service_reviews ORDER BY id')) {
+    const serviceId = Number(review['service_id']);
+    let author = Number(review['user_id']);
+    if (hasDoneBooking(db, author, serviceId)) continue;
+    if (author === demoCustomer) {
+      const free = otherCustomers.find((other) => db.get('SELECT 1 AS yes FROM service_reviews WHERE service_id = ? AND user_id = ?', [serviceId, other]) === undefined);
+      if (free === undefined) continue;
+      db.run('UPDATE service_reviews SET user_id = ? WHERE id = ?', [free, Number(review['id'])]);
+      author = free;
+      if (hasDoneBooking(db, author, serviceId)) continue;
+    }
+    const reviewed = new Date(String(review['created_at']));
+    const served = new Date(reviewed.getFullYear(), reviewed.getMonth(), reviewed.getDate() - 1, 11);
+    seedBooking(s, db, { userId: author, serviceId, start: localDateTime(served), position: STATUS.done, address: {}, stamp: isoStamp(served), started: true, ended: true });
+  }
 }
 
 /**

@@ -31,7 +31,7 @@ export function amountOfBooking(booking: Row): number {
     optionPrices: options.map((o) => (isObject(o) ? numberOf(o['price']) : 0)),
     taxes: taxes.map((t): PricedTax => (isObject(t) ? { value: numberOf(t['value']), type: String(t['type'] ?? '') } : { value: 0, type: '' })),
     coupon: isObject(coupon) ? { discount: numberOf(coupon['discount']), discount_type: String(coupon['discount_type'] ?? '') } : null,
-    extras: extras.map((e): PricedExtra => ({ ...priced(e), qty: isObject(e) ? String(e['qty'] ?? '0') : '0' })),
+    extras: extras.map((e): PricedExtra => ({ ...priced(e), qty: isObject(e) ? String(e['qty'] ?? '') : '' })),
   });
 }
 

@@ -36,6 +36,27 @@ export function optionalText(value: unknown, key: string, maxLength = 2000): str
   return value;
 }
 
+// NUL, escapes and the like have no place in a text people read; tab and line ends only in one of several lines
+const LINE_CONTROL = /[\u0000-\u001F]/;
+const LINES_CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/;
+// direction overrides, embeddings and isolates make a text read other than it is stored ("evil\u202Egnp.exe")
+const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
+
+/** A text shown to people: one line, or several where `multiLine`. */
+export function optionalPlainText(value: unknown, key: string, maxLength: number, multiLine = false): string | null {
+  const result = optionalText(value, key, maxLength);
+  if (result === null) return null;
+  if ((multiLine ? LINES_CONTROL : LINE_CONTROL).test(result)) throw ApiError.invalid(`The ${key} may not hold control characters`);
+  if (DIRECTION_CONTROL.test(result)) throw ApiError.invalid(`The ${key} may not hold text direction characters`);
+  return result;
+}
+
+export function requirePlainText(value: unknown, key: string, maxLength: number): string {
+  const result = optionalPlainText(value, key, maxLength);
+  if (result === null || result.trim() === '') throw ApiError.invalid(`The ${key} field is required`);
+  return result;
+}
+
 /** A list of the body with at most `max` entries (a real booking or favourite holds far fewer). */
 export function boundedList(value: unknown, key: string, max: number): unknown[] {
   if (value === null || value === undefined) return [];
@@ -60,7 +81,7 @@ export function optionalNumber(value: unknown, key: string): number | null {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function requireEmail(value: unknown): string {
-  const email = requireText(value, 'email', 190).trim();
+  const email = requirePlainText(value, 'email', 190).trim();
   if (!EMAIL_PATTERN.test(email)) throw ApiError.invalid('The email must be a valid email address');
   return email;
 }

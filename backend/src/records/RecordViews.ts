@@ -24,8 +24,22 @@ function rebase(value: unknown, baseUrl: string): unknown {
   return value;
 }
 
+/**
+ * Rounds to cents as the amount reads in decimal (13.475 gives 13.48): on the shortest decimal
+ * form, ties away from zero, the way the app rounds the total it shows.
+ */
 export function money(value: number): number {
-  return Number((value + Math.sign(value) * Number.EPSILON).toFixed(2));
+  if (!Number.isFinite(value)) return value;
+  const text = String(Math.abs(value));
+  if (text.includes('e')) return Math.abs(value) < 1 ? 0 : value;
+  const [whole = '0', fraction = ''] = text.split('.');
+  if (fraction.length <= 2) return value;
+  let cents = BigInt(whole + fraction.slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const rounded = Number(`${digits.slice(0, -2)}.${digits.slice(-2)}`);
+  if (rounded === 0) return 0;
+  return value < 0 ? -rounded : rounded;
 }
 
 /** Builds the JSON records the app reads, from the rows of the store. */

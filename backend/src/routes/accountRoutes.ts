@@ -4,7 +4,7 @@ import type { ApiContext } from '../ApiContext.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { Includes } from '../http/Includes.ts';
-import { boundedList, optionalText, pathId, requireBody, requireEmail, requireId, requireText, requireUuid } from '../http/bodyValues.ts';
+import { boundedList, optionalPlainText, optionalText, pathId, requireBody, requireEmail, requireId, requirePlainText, requireText, requireUuid } from '../http/bodyValues.ts';
 import { columnFilter, queryValues, type ListResource } from '../http/listQuery.ts';
 import { num, text, type Row } from '../store/AppDatabase.ts';
 import { isoStamp } from '../domain/clockText.ts';
@@ -56,10 +56,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
 
   app.post('/register', async (request) => {
     const body = requireBody(request.body);
-    const name = requireText(body['name'], 'name', 190);
+    const name = requirePlainText(body['name'], 'name', 190);
     const email = requireEmail(body['email']);
     const password = requirePassword(body['password']);
-    const phone = optionalText(body['phone_number'], 'phone_number', 40);
+    const phone = optionalPlainText(body['phone_number'], 'phone_number', 40);
     const verifiedAt = optionalText(body['phone_verified_at'], 'phone_verified_at', 40);
     const deviceToken = optionalText(body['device_token'], 'device_token', 500);
     const hash = await hashPassword(password);
@@ -80,7 +80,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     const body = requireBody(request.body);
     const email = requireEmail(body['email']);
     const token = requireText(body['token'], 'token', 500);
-    const name = optionalText(body['name'], 'name', 190) ?? email.split('@')[0] ?? email;
+    const name = optionalPlainText(body['name'], 'name', 190) ?? email.split('@')[0] ?? email;
     const hash = socialTokenHash(token);
     const stamp = isoStamp(context.now());
     const id = db.transaction(() => {
@@ -99,19 +99,25 @@ export function registerAccountRoutes(app: FastifyInstance, context: ApiContext)
     return ok(signedInUser(request, id), 'User logged in successfully');
   });
 
+  // the signed-in user as a save left it: the app reads it back when a save's answer was lost
+  app.get('/user', async (request) => {
+    const user = context.requireUser(request);
+    return ok(signedInUser(request, num(user, 'id')), 'User retrieved successfully');
+  });
+
   app.post<{ Params: { id: string } }>('/users/:id', async (request) => {
     const user = context.requireUser(request);
     const userId = num(user, 'id');
     if (pathId(request.params.id, 'User') !== userId) throw ApiError.forbidden('You can only change your own profile');
     const body = requireBody(request.body);
-    const name = body['name'] === undefined ? text(user, 'name') : requireText(body['name'], 'name', 190);
+    const name = body['name'] === undefined ? text(user, 'name') : requirePlainText(body['name'], 'name', 190);
     const email = body['email'] === undefined ? text(user, 'email') : requireEmail(body['email']);
     const password = body['password'] === undefined || body['password'] === null || body['password'] === '' ? null : requirePassword(body['password']);
     const hash = password === null ? null : await hashPassword(password);
-    const field = (key: string, max: number): string | null => (key in body ? optionalText(body[key], key, max) : (user[key] as string | null));
+    const field = (key: string, max: number, multiLine = false): string | null => (key in body ? optionalPlainText(body[key], key, max, multiLine) : (user[key] as string | null));
     const phone = field('phone_number', 40);
     const address = field('address', 500);
-    const bio = field('bio', 2000);
+    const bio = field('bio', 2000, true);
     const deviceToken = field('device_token', 500);
     const claimsVerified = optionalText(body['phone_verified_at'], 'phone_verified_at', 40) !== null;
     const avatar = body['avatar'] === undefined || body['avatar'] === null ? null : requireUuid(body['avatar'], 'avatar');

@@ -5,7 +5,7 @@ import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { Includes } from '../http/Includes.ts';
 import {
-  boundedList, isObject, optionalId, optionalNumber, optionalText, pathId, requireBody, requireId, requireText, type JsonObject,
+  boundedList, isObject, optionalId, optionalNumber, optionalPlainText, optionalText, pathId, requireBody, requireId, requirePlainText, type JsonObject,
 } from '../http/bodyValues.ts';
 import { columnFilter, queryValues, type ListResource } from '../http/listQuery.ts';
 import { num, text, type AppDatabase, type Row } from '../store/AppDatabase.ts';
@@ -73,7 +73,7 @@ function couponJson(row: Row): JsonObject {
 
 function readAddress(value: unknown): JsonObject {
   if (!isObject(value)) throw ApiError.invalid('The address field is required');
-  const address = requireText(value['address'], 'address.address', 500);
+  const address = requirePlainText(value['address'], 'address.address', 500);
   const latitude = optionalNumber(value['latitude'], 'address.latitude');
   const longitude = optionalNumber(value['longitude'], 'address.longitude');
   if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
@@ -81,7 +81,7 @@ function readAddress(value: unknown): JsonObject {
   }
   return {
     id: optionalId(value['id'], 'address.id'),
-    description: optionalText(value['description'], 'address.description', 200) ?? '',
+    description: optionalPlainText(value['description'], 'address.description', 200) ?? '',
     address,
     latitude,
     longitude,
@@ -175,7 +175,7 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     if (address['id'] !== null && db.get('SELECT 1 AS yes FROM addresses WHERE id = ? AND user_id = ?', [Number(address['id']), userId]) === undefined) {
       throw ApiError.invalid('The address must be one of your addresses');
     }
-    const hint = optionalText(body['hint'], 'hint', 1000) ?? '';
+    const hint = optionalPlainText(body['hint'], 'hint', 1000, true) ?? '';
 
     // a repeated option counts once
     const optionIds = [...new Set(boundedList(body['options'], 'options', MAX_BOOKED_OPTIONS).map((value) => requireId(value, 'options')))];
@@ -312,6 +312,7 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     const stamp = isoStamp(context.now());
     // one review per customer and service: posting again replaces it
     const id = db.transaction(() => {
+      if (!hasDoneBooking(db, userId, serviceId)) throw ApiError.refused('You can only review a service you have booked and that is done');
       const existing = db.get('SELECT id FROM service_reviews WHERE service_id = ? AND user_id = ?', [serviceId, userId]);
       if (existing !== undefined) {
         db.run('UPDATE service_reviews SET rate = ?, review = ?, updated_at = ? WHERE id = ?', [rate, review, stamp, num(existing, 'id')]);
@@ -322,6 +323,15 @@ export function registerBookingRoutes(app: FastifyInstance, context: ApiContext)
     const row = db.get('SELECT * FROM service_reviews WHERE id = ?', [id]);
     return ok(row === undefined ? null : context.views(request, user).review(row, Includes.parse('eService')), 'Review saved successfully');
   });
+}
+
+/** Only a customer who was served may rate the service. */
+export function hasDoneBooking(db: AppDatabase, userId: number, serviceId: number): boolean {
+  const row = db.get(
+    'SELECT 1 AS yes FROM bookings b JOIN booking_statuses s ON s.id = b.booking_status_id WHERE b.user_id = ? AND b.service_id = ? AND s.position = ? AND b.cancel = 0 LIMIT 1',
+    [userId, serviceId, STATUS.done],
+  );
+  return row !== undefined;
 }
 
 function optionalIdOrRefuse(value: string | undefined): number {

@@ -4,7 +4,7 @@ import type { ApiContext } from '../ApiContext.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { ok } from '../http/envelope.ts';
 import { Includes } from '../http/Includes.ts';
-import { isObject, optionalId, requireBody, requireId, requireText, requireUuid } from '../http/bodyValues.ts';
+import { isObject, optionalId, requireBody, requireId, requirePlainText, requireUuid } from '../http/bodyValues.ts';
 import { columnFilter, queryValues, type ListResource } from '../http/listQuery.ts';
 import { num, type Row } from '../store/AppDatabase.ts';
 import { isoStamp } from '../domain/clockText.ts';
@@ -82,7 +82,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
   app.post('/wallets', async (request) => {
     const user = context.requireUser(request);
     const body = requireBody(request.body);
-    const name = requireText(body['name'], 'name', 100);
+    const name = requirePlainText(body['name'], 'name', 100);
     const stamp = isoStamp(context.now());
     const id = randomUUID();
     db.transaction(() => db.run('INSERT INTO wallets (id, name, balance, user_id, created_at, updated_at) VALUES (?, ?, 0, ?, ?, ?)', [id, name, num(user, 'id'), stamp, stamp]));
@@ -94,7 +94,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
     const id = walletPathId(request.params.id);
     ownWallet(context, id, num(user, 'id'));
     const body = requireBody(request.body);
-    const name = requireText(body['name'], 'name', 100);
+    const name = requirePlainText(body['name'], 'name', 100);
     db.transaction(() => db.run('UPDATE wallets SET name = ?, updated_at = ? WHERE id = ?', [name, isoStamp(context.now()), id]));
     return ok(context.views(request, user).wallet(ownWallet(context, id, num(user, 'id'))), 'Wallet updated successfully');
   });

@@ -52,6 +52,15 @@ describe('Address', () => {
     expect(address.hasDescription()).toBe(has);
   });
 
+  test.each([
+    [{ address: '12 Nile Street', description: 'Home', latitude: 30, longitude: 31 }, '12 Nile Street'],
+    [{ address: '  ', description: 'Home', latitude: 30, longitude: 31 }, 'Home'],
+    [{ latitude: 30.0444449, longitude: 31.2357116 }, '30.04444, 31.23571'],
+    [{}, ''],
+  ])('%j is shown as "%s"', (json, shown) => {
+    expect(Address.fromJson(json).getShownText()).toBe(shown);
+  });
+
   test('compares by id only', () => {
     const a = Address.fromJson({ id: 1, address: 'x' });
     const b = Address.fromJson({ id: 1, address: 'y' });

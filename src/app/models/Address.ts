@@ -52,6 +52,18 @@ export class Address extends Model {
     return (this.address ?? '').slice(0, 10);
   }
 
+  /**
+   * The line that names this address on a page: its text, else its description, else its
+   * position; "" only for an address that holds none of them.
+   */
+  getShownText(): string {
+    const text = (this.address ?? '').trim();
+    if (text !== '') return text;
+    if (this.hasDescription()) return this.description ?? '';
+    if (this.latitude === null || this.longitude === null) return '';
+    return `${this.latitude.toFixed(5)}, ${this.longitude.toFixed(5)}`;
+  }
+
   getLatLng(): LatLng {
     if (this.latitude === null || this.longitude === null) return { ...DEFAULT_POSITION };
     return { latitude: clampLatitude(this.latitude), longitude: wrapLongitude(this.longitude) };

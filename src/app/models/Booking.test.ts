@@ -9,6 +9,7 @@ import { parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { Payment } from './Payment';
 import { Tax } from './Tax';
 import { UserModel } from './UserModel';
+import totals from '../../../test/support/bookingTotals.json';
 
 withModelRuntime();
 
@@ -63,9 +64,27 @@ describe('Booking prices', () => {
     expect(booking.getTotal()).toBeGreaterThanOrEqual(0);
   });
 
-  test('amounts are not rounded', () => {
+  // the same table pins what the development backend charges
+  test.each(totals.cases.map((row) => [row.name, row] as const))('one total: %s', (_name, row) => {
+    const booking = Booking.fromJson(row.booking);
+    expect(booking.getSubtotal()).toBeCloseTo(row.subtotal, 10);
+    expect(booking.getTaxesValue()).toBeCloseTo(row.taxes, 10);
+    expect(booking.getCouponValue()).toBeCloseTo(row.coupon, 10);
+    expect(booking.getTotal()).toBe(row.total);
+  });
+
+  test('the additional services follow the list the booking holds now', () => {
+    const booking = Booking.fromJson({ e_service: { id: 1, price: 10, price_unit: 'fixed' }, quantity: 1 });
+    expect(booking.getTotal()).toBe(10);
+    booking.additionalServices = [EService.fromJson({ id: 2, price: 4, qty: '2' })];
+    expect(booking.additionalServicesTotal).toBe(8);
+    expect(booking.getTotal()).toBe(18);
+  });
+
+  test('amounts are not rounded before the total', () => {
     const booking = new Booking({ eService: service(10.01, 0, 'hour'), duration: 1.25 });
     expect(booking.getSubtotal()).toBe(10.01 * 1.25);
+    expect(booking.getTotal()).toBe(12.51);
   });
 
   test.each([
@@ -107,7 +126,7 @@ describe('Booking JSON', () => {
 
   test('reads every field', () => {
     const booking = Booking.fromJson(json);
-    expect(booking).toMatchObject({ id: '70', hint: 'Ring twice', cancel: false, duration: 1.5, quantity: 2, endsAt: null, employeeId: 30, additionalServicesTotal: 0 });
+    expect(booking).toMatchObject({ id: '70', hint: 'Ring twice', cancel: false, duration: 1.5, quantity: 2, endsAt: null, employeeId: 30 });
     expect(booking.status).toBeInstanceOf(BookingStatus);
     expect(booking.eProviderUser).toBeInstanceOf(EProviderUser);
     expect(booking.eProviderUser?.latitude).toBe(30.0444449);
@@ -186,7 +205,7 @@ describe('Booking JSON', () => {
     expect(parseFailure(() => Booking.fromJson(bad))).toMatch(new RegExp(`^Error while parsing ${key}\\[`));
   });
 
-  test('equality ignores the provider user, extra services and employee', () => {
+  test('equality ignores the provider user and employee; the extra services count by their total', () => {
     const a = Booking.fromJson(json);
     const b = new Booking();
     Object.assign(b, a);
@@ -194,11 +213,10 @@ describe('Booking JSON', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     b.employeeId = 99;
     b.eProviderUser = null;
-    b.additionalServices = [];
     expect(a.equals(b)).toBe(true);
-    b.additionalServicesTotal = 5;
+    b.additionalServices = [];
     expect(a.equals(b)).toBe(false);
-    b.additionalServicesTotal = 0;
+    b.additionalServices = a.additionalServices;
     b.startAt = new Date(a.startAt?.getTime() ?? 0);
     expect(a.equals(b)).toBe(true);
     b.options = [...(a.options ?? [])];

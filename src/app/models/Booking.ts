@@ -8,6 +8,7 @@ import { Option } from './Option';
 import { dateText } from './parents/dateText';
 import { Model, type JsonMap } from './parents/Model';
 import { Payment } from './Payment';
+import { roundTo2 } from './parents/roundTo2';
 import { Tax } from './Tax';
 import { UserModel } from './UserModel';
 
@@ -28,7 +29,6 @@ export interface BookingFields {
   endsAt?: Date;
   payment?: Payment;
   additionalServices?: EService[];
-  additionalServicesTotal?: number;
 }
 
 /** A booking of one service; its map is the body of the booking and payment requests. */
@@ -57,8 +57,6 @@ export class Booking extends Model {
   startAt: Date | null;
   endsAt: Date | null;
   additionalServices: EService[] | null;
-  /** Held and compared, never read or written. */
-  additionalServicesTotal: number;
   employeeId: number | null = null;
 
   constructor(fields: BookingFields = {}) {
@@ -79,7 +77,6 @@ export class Booking extends Model {
     this.endsAt = fields.endsAt ?? null;
     this.payment = fields.payment ?? null;
     this.additionalServices = fields.additionalServices ?? null;
-    this.additionalServicesTotal = fields.additionalServicesTotal ?? 0;
   }
 
   static fromJson(json: JsonMap): Booking {
@@ -141,11 +138,10 @@ export class Booking extends Model {
   }
 
   /** Service price (or discount price) times quantity or hours, plus the chosen options. */
-  getSubtotal(): number {
+  getServiceSubtotal(): number {
     const service = this.eService;
     if (service === null) throw new TypeError('a booking without a service has no price');
-    const discount = service.discountPrice ?? 0;
-    const unitPrice = discount > 0 ? discount : (service.price ?? 0);
+    const unitPrice = service.unitPrice;
     const options = this.options ?? [];
     if (service.priceUnit === 'fixed') {
       if (this.quantity === null) throw new TypeError('a fixed-price booking needs its quantity');
@@ -154,6 +150,16 @@ export class Booking extends Model {
     }
     if (this.duration === null) throw new TypeError('an hourly booking needs its duration');
     return options.reduce((sum, option) => sum + (option.price ?? 0), unitPrice * this.duration);
+  }
+
+  /** Each additional service at its unit price times its count; recomputed from the list it holds now. */
+  get additionalServicesTotal(): number {
+    return (this.additionalServices ?? []).reduce((sum, service) => sum + service.unitPrice * service.count, 0);
+  }
+
+  /** The service with its options, plus the additional services: what taxes and the coupon apply to. */
+  getSubtotal(): number {
+    return this.getServiceSubtotal() + this.additionalServicesTotal;
   }
 
   getTaxesValue(): number {
@@ -177,8 +183,12 @@ export class Booking extends Model {
     return bounded === 0 ? 0 : bounded;
   }
 
+  /**
+   * The one total of a booking, on every page and in the wallet test: subtotal (additional
+   * services included), plus taxes, plus the coupon, in cents as the backend charges it.
+   */
   getTotal(): number {
-    return this.getSubtotal() + this.getTaxesValue() + this.getCouponValue();
+    return roundTo2(this.getSubtotal() + this.getTaxesValue() + this.getCouponValue());
   }
 
   protected override compared(): readonly unknown[] {

@@ -132,3 +132,27 @@ describe('EService', () => {
     expect(a.equals(b)).toBe(false);
   });
 });
+
+describe('the count of an additional service', () => {
+  test.each([
+    ['3', 3],
+    [' 2 ', 2],
+    ['', 1],
+    [null, 1],
+    ['0', 1],
+    ['two', 1],
+  ])('"qty" %j counts %d', (qty, count) => {
+    expect(Object.assign(new EService(), { qty }).count).toBe(count);
+  });
+
+  test.each([
+    ['', '1'],
+    ['piece', '1'],
+    ['0', '1'],
+    ['4', '4'],
+  ])('ticked with "quantity_unit" %j it starts at %s in both fields', (quantityUnit, start) => {
+    const service = Object.assign(new EService(), { quantityUnit, qty: '' });
+    service.startCount();
+    expect([service.quantityUnit, service.qty]).toEqual([start, start]);
+  });
+});

@@ -62,6 +62,34 @@ export class EService extends Model {
     return this.images?.[0]?.thumb ?? '';
   }
 
+  /** Discount price when above 0, else price. */
+  get unitPrice(): number {
+    const discount = this.discountPrice ?? 0;
+    return discount > 0 ? discount : (this.price ?? 0);
+  }
+
+  /** A count text as a whole number, or null when it holds none (empty, missing, not whole). */
+  static wholeCount(text: string | null): number | null {
+    const trimmed = (text ?? '').trim();
+    return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+  }
+
+  /**
+   * An additional service's count, read from "qty": a ticked service counts at least 1, so an
+   * empty or missing count (an old booking, another client) counts 1, as the backend charges it.
+   */
+  get count(): number {
+    return Math.max(1, EService.wholeCount(this.qty) ?? 1);
+  }
+
+  /** Ticking it: a record without a whole count of at least 1 starts at "1"; "qty" follows the stepper's text. */
+  startCount(): void {
+    const count = EService.wholeCount(this.quantityUnit);
+    const text = String(count === null || count < 1 ? 1 : count);
+    this.quantityUnit = text;
+    this.qty = text;
+  }
+
   /** The unit shown after a price: "/h", or "/" and the quantity unit of a fixed price. */
   get getUnit(): string {
     if (this.priceUnit !== 'fixed') return tr('/h');

@@ -1,7 +1,7 @@
 import * as navigation from '../../kit/navigation';
 import { overlays, resetOverlays, showLoading, showToast } from '../../kit/overlays';
 import { json, startLoopbackServer, closedPort, type LoopbackServer } from '../../../test/support/loopbackServer';
-import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
+import { databaseFileBytes, resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
 import { cacheKey } from './cache/cacheKey';
 import { SqliteCacheStorage } from './cache/SqliteCacheStorage';
 import { DioClient, type RequestOptions } from './DioClient';
@@ -312,6 +312,18 @@ describe('response cache', () => {
     await get(dio, cached);
     await dio.clearCache();
     expect(await get(dio, cached)).toEqual({ success: true, data: 2 });
+  });
+
+  test("clearCache leaves nothing of the answers in the database's file", async () => {
+    const dio = client();
+    const cached = DioClient.cachedOptions(600_000);
+    await dio.getUri('getAddresses', `${server.url}api/addresses?search=user_id%3Amarker-of-the-customer`, cached);
+    await dio.cacheStorage.flush();
+    const file = () => Buffer.from(databaseFileBytes('http_cache.db') ?? new Uint8Array()).toString('latin1');
+    expect(file()).toContain('marker-of-the-customer');
+    await dio.clearCache();
+    await dio.cacheStorage.flush();
+    expect(file()).not.toContain('marker-of-the-customer');
   });
 });
 

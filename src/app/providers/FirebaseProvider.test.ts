@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createHash, randomUUID } from 'crypto';
+import { randomUUID } from 'crypto';
 import { GeneralException } from '../exceptions/GeneralException';
 import { UserModel } from '../models/UserModel';
 import type { CloudAuth } from './cloud/CloudAuth';
@@ -7,10 +7,7 @@ import { createLocalCloud } from './cloud/local/createLocalCloud';
 import type { AuthCrypto } from './cloud/local/LocalCloudAuth';
 import { FirebaseProvider, PHONE_CODE_TIMEOUT_MESSAGE, PHONE_CODE_TIMEOUT_MS } from './FirebaseProvider';
 
-const nodeCrypto: AuthCrypto = {
-  randomId: () => randomUUID(),
-  sha256: async (text) => createHash('sha256').update(text).digest('hex'),
-};
+const nodeCrypto: AuthCrypto = { randomId: () => randomUUID() };
 
 const TEST_CODE = '246810';
 const TOKEN = 'api-token-of-the-backend-0001';
@@ -109,16 +106,32 @@ describe('e-mail and password', () => {
     expect(local.currentUser).toBeNull();
   });
 
-  test('accounts survive a restart, and the password is not kept in clear', async () => {
-    await new FirebaseProvider(await localAuth(), () => sessionUser()).signUpWithEmailAndPassword('kept@example.com', TOKEN);
+  test('nothing of an account is stored, and a restart signs in again by creating it', async () => {
+    await AsyncStorage.setItem('local_cloud.accounts', JSON.stringify([{ uid: 'u1', email: 'old@example.com', salt: 's', passwordHash: 'fast-hash' }]));
+    const provider = new FirebaseProvider(await localAuth(), () => sessionUser());
+    await expect(provider.signUpWithEmailAndPassword('kept@example.com', TOKEN)).resolves.toBe(true);
+    await expect(provider.signInWithEmailAndPassword('kept@example.com', 'wrong-token')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
 
-    const restarted = await localAuth();
-    await expect(restarted.signInWithEmailAndPassword('kept@example.com', TOKEN)).resolves.toMatchObject({ user: { email: 'kept@example.com' } });
-    await expect(restarted.signInWithEmailAndPassword('kept@example.com', 'wrong-token')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    const stored = await Promise.all((await AsyncStorage.getAllKeys()).map(async (key) => `${key}=${(await AsyncStorage.getItem(key)) ?? ''}`));
+    for (const secret of ['kept@example.com', TOKEN, 'old@example.com', 'fast-hash']) expect(stored.join('\n')).not.toContain(secret);
 
-    const stored = await Promise.all((await AsyncStorage.getAllKeys()).map((key) => AsyncStorage.getItem(key)));
-    expect(stored.join('\n')).toContain('kept@example.com');
-    expect(stored.join('\n')).not.toContain(TOKEN);
+    // the sign-in of the app creates the account when it is missing
+    const restarted = new FirebaseProvider(await localAuth(), () => sessionUser());
+    await expect(restarted.signInWithEmailAndPassword('kept@example.com', TOKEN)).resolves.toBe(true);
+  });
+
+  test("sign-out removes the stand-in's conversations and pictures from the device", async () => {
+    const cloud = await createLocalCloud({ testPhoneCode: TEST_CODE }, AsyncStorage, nodeCrypto);
+    const provider = new FirebaseProvider(cloud.auth, () => sessionUser());
+    await provider.signInWithEmailAndPassword('chat@example.com', TOKEN);
+    await cloud.documents.create(['messages', 'c1'], { users: [{ email: 'chat@example.com' }] });
+    await cloud.files.upload('picture-1', { uri: 'blob:picture', mimeType: 'image/png' });
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['local_cloud.documents', 'local_cloud.files']));
+
+    await provider.signOut();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect((await cloud.documents.get(['messages', 'c1'])).exists).toBe(false);
+    await expect(cloud.files.downloadUrl('picture-1')).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 });
 

@@ -8,17 +8,17 @@ import { UserModel } from '../models/UserModel';
 import { AuthService } from '../services/AuthService';
 import { GlobalService } from '../services/GlobalService';
 import { laravelApiClientPorts } from '../services/startupServices';
-import { LaravelApiClient } from './LaravelApiClient';
+import { LaravelApiClient, type Fresh } from './LaravelApiClient';
 
 // Endpoint operations come later; this one follows the shared request pattern.
 class ProbeClient extends LaravelApiClient {
-  async getThings(status: string): Promise<unknown> {
+  async getThings(status: string, { fresh = false }: Fresh = {}): Promise<unknown> {
     const uri = this.getApiBaseUri('things').withQuery([
       ['api_token', this.authService.apiToken],
       ['search', `booking_status_id:${status}`],
     ]);
     this.printUri('LaravelApiClient.getThings', uri);
-    return this.envelope(await this.httpClient.getUri('getThings', uri, this.optionsCache));
+    return this.envelope(await this.httpClient.getUri('getThings', uri, this.cacheSet(fresh)));
   }
 
   async addThing(): Promise<unknown> {
@@ -63,13 +63,11 @@ afterEach(async () => {
   await server.close();
 });
 
-test('the cache set: network first, plain after forceRefresh, 600 seconds after unForceRefresh', async () => {
+test('the cache set: network first; a fresh request goes out, stores nothing and turns the cache set into 600 seconds', async () => {
   const api = await makeClient();
   expect([await api.getThings('1'), await api.getThings('1')]).toEqual([1, 2]);
 
-  api.forceRefresh();
-  expect(await api.getThings('1')).toBe(3);
-  api.unForceRefresh();
+  expect(await api.getThings('1', { fresh: true })).toBe(3);
   // the plain request stored nothing, so this one goes out and is kept
   expect(await api.getThings('1')).toBe(4);
   now += 599_000;
@@ -77,7 +75,9 @@ test('the cache set: network first, plain after forceRefresh, 600 seconds after 
   expect(await api.getThings('2')).toBe(5);
   now += 1_000;
   expect(await api.getThings('1')).toBe(6);
-  expect(server.requests).toHaveLength(6);
+  // only the request that asks is fresh: the others keep the cache meanwhile
+  expect(await Promise.all([api.getThings('1', { fresh: true }), api.getThings('2')])).toEqual([7, 5]);
+  expect(server.requests).toHaveLength(7);
   // the network set never changes
   expect(api.optionsNetwork).toBe(api.httpClient.optionsNetwork);
 });
@@ -144,7 +144,7 @@ describe('query and log', () => {
   });
 });
 
-test('isLoading takes a name or a list of names', async () => {
+test('the running-task list takes a name or a list of names', async () => {
   let release: () => void = () => undefined;
   server.handle((_req, res) => {
     release = () => json(res, { success: true, data: 1 });
@@ -152,10 +152,10 @@ test('isLoading takes a name or a list of names', async () => {
   const api = await makeClient();
   const pending = api.getThings('1');
   for (let i = 0; i < 100 && server.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
-  expect(api.isLoading({ task: 'getThings' })).toBe(true);
-  expect(api.isLoading({ tasks: ['getBookings', 'getThings'] })).toBe(true);
-  expect(api.isLoading({ tasks: ['getBookings', 'getFaqs'] })).toBe(false);
+  expect(api.httpClient.isLoading('getThings')).toBe(true);
+  expect(api.httpClient.isLoading(['getBookings', 'getThings'])).toBe(true);
+  expect(api.httpClient.isLoading(['getBookings', 'getFaqs'])).toBe(false);
   release();
   await pending;
-  expect(api.isLoading({ task: 'getThings' })).toBe(false);
+  expect(api.httpClient.isLoading('getThings')).toBe(false);
 });

@@ -49,8 +49,18 @@ import type { UploadFile } from './UploadFile';
 
 export const guardMessage = "You don't have the permission to access to this area!";
 
+/** A booking the backend refused, with its message; the refusal is already shown to the customer. */
+export class BookingRefused {
+  constructor(readonly message: string) {}
+}
+
 /** The cache set's lifetime after a pull-to-refresh. */
 export const cacheMaxAgeMs = 600_000;
+
+/** A request's own cache choice: `fresh` asks the backend, not the cache. */
+export interface Fresh {
+  fresh?: boolean;
+}
 
 export interface LaravelApiClientOptions extends DioClientOptions {
   connection?: AxiosInstance;
@@ -99,18 +109,15 @@ export class LaravelApiClient extends ApiClient {
     return this;
   }
 
-  /** Cache-set requests go to the network and are not stored. */
-  forceRefresh(): void {
-    this.optionsCache = DioClient.plainOptions();
-  }
-
-  /** Cache-set requests are answered from the cache for 600 seconds. */
-  unForceRefresh(): void {
+  /**
+   * The options of a cache-set request. A fresh one (a pull-to-refresh asks for it) goes to the
+   * network and is not stored; from the first one on, the cache set answers from the cache for
+   * 600 seconds. Only the request that asks is fresh: other pages keep their cache.
+   */
+  protected cacheSet(fresh: boolean): RequestOptions {
+    if (!fresh) return this.optionsCache;
     this.optionsCache = DioClient.cachedOptions(cacheMaxAgeMs);
-  }
-
-  isLoading(args: { task: string } | { tasks: readonly string[] }): boolean {
-    return this.httpClient.isLoading('task' in args ? args.task : args.tasks);
+    return DioClient.plainOptions();
   }
 
   /** Forgets every cached answer (at sign-out). */
@@ -199,29 +206,29 @@ export class LaravelApiClient extends ApiClient {
     ];
   }
 
-  async getHomeSlider(): Promise<Slide[]> {
+  async getHomeSlider({ fresh = false }: Fresh = {}): Promise<Slide[]> {
     const uri = this.getApiBaseUri('slides');
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getHomeSlider', uri, this.optionsCache), Slide.fromJson);
+    return ApiValues.list(await this.getData('getHomeSlider', uri, this.cacheSet(fresh)), Slide.fromJson);
   }
 
-  async getAllParentCategories(): Promise<Category[]> {
+  async getAllParentCategories({ fresh = false }: Fresh = {}): Promise<Category[]> {
     const uri = this.getApiBaseUri('categories').withQuery([
       ['parent', 'true'],
       ['orderBy', 'order'],
       ['sortBy', 'asc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getAllParentCategories', uri, this.optionsCache), Category.fromJson);
+    return ApiValues.list(await this.getData('getAllParentCategories', uri, this.cacheSet(fresh)), Category.fromJson);
   }
 
-  async getFeaturedCategories(): Promise<Category[]> {
+  async getFeaturedCategories({ fresh = false }: Fresh = {}): Promise<Category[]> {
     const uri = this.getApiBaseUri('categories').withQuery([...featuredCategoryKeys, ...this.positionKeys()]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getFeaturedCategories', uri, this.optionsCache), Category.fromJson);
+    return ApiValues.list(await this.getData('getFeaturedCategories', uri, this.cacheSet(fresh)), Category.fromJson);
   }
 
-  async getAllWithSubCategories(): Promise<Category[]> {
+  async getAllWithSubCategories({ fresh = false }: Fresh = {}): Promise<Category[]> {
     const uri = this.getApiBaseUri('categories').withQuery([
       ['with', 'subCategories'],
       ['parent', 'true'],
@@ -229,10 +236,10 @@ export class LaravelApiClient extends ApiClient {
       ['sortBy', 'asc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getAllWithSubCategories', uri, this.optionsCache), Category.fromJson);
+    return ApiValues.list(await this.getData('getAllWithSubCategories', uri, this.cacheSet(fresh)), Category.fromJson);
   }
 
-  async getRecommendedEServices(limit: number): Promise<EService[]> {
+  async getRecommendedEServices(limit: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const uri = this.getApiBaseUri('e_services').withQuery([
       ['only', 'id;name;price;discount_price;price_unit;has_media;media;total_reviews;rate'],
       ['with', 'eProvider'],
@@ -240,7 +247,7 @@ export class LaravelApiClient extends ApiClient {
       ...this.positionKeys(),
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getRecommendedEServices', uri, this.optionsCache), EService.fromJson);
+    return ApiValues.list(await this.getData('getRecommendedEServices', uri, this.cacheSet(fresh)), EService.fromJson);
   }
 
   async getServicesAndProvidersByCategory(categoryId: string): Promise<Category> {
@@ -258,17 +265,17 @@ export class LaravelApiClient extends ApiClient {
     return this.pagedServices('getAvailableEServices', keys, page, 4, this.optionsNetwork, true, true);
   }
 
-  getMostRatedEServices(categoryId: string, page: number): Promise<EService[]> {
+  getMostRatedEServices(categoryId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const keys: QueryPair[] = [...this.categoryClause(categoryId), ['rating', 'true']];
-    return this.pagedServices('getMostRatedEServices', keys, page, 4, this.optionsCache, true);
+    return this.pagedServices('getMostRatedEServices', keys, page, 4, this.cacheSet(fresh), true);
   }
 
-  getPopularEServices(categoryId: string, page: number): Promise<EService[]> {
+  getPopularEServices(categoryId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const keys: QueryPair[] = [...this.categoryClause(categoryId), ['rating', 'true']];
-    return this.pagedServices('getPopularEServices', keys, page, 4, this.optionsCache, true);
+    return this.pagedServices('getPopularEServices', keys, page, 4, this.cacheSet(fresh), true);
   }
 
-  getFeaturedEServices(categoryId: string, page: number): Promise<EService[]> {
+  getFeaturedEServices(categoryId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const id = ApiValues.id(categoryId);
     const keys: QueryPair[] = [
       ['with', servicesExpansion],
@@ -276,7 +283,7 @@ export class LaravelApiClient extends ApiClient {
       ['searchFields', 'categories.id:=;featured:='],
       ['searchJoin', 'and'],
     ];
-    return this.pagedServices('getFeaturedEServices', keys, page, 4, this.optionsCache, true);
+    return this.pagedServices('getFeaturedEServices', keys, page, 4, this.cacheSet(fresh), true);
   }
 
   getEProviderEServices(providerId: string, page: number): Promise<EService[]> {
@@ -290,17 +297,17 @@ export class LaravelApiClient extends ApiClient {
     return this.pagedServices('getEProviderAvailableEServices', keys, page, 4, this.optionsNetwork, false);
   }
 
-  getEProviderMostRatedEServices(providerId: string, page: number): Promise<EService[]> {
+  getEProviderMostRatedEServices(providerId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const keys: QueryPair[] = [...this.providerClause(providerId), ['rating', 'true']];
-    return this.pagedServices('getEProviderMostRatedEServices', keys, page, 4, this.optionsCache, false);
+    return this.pagedServices('getEProviderMostRatedEServices', keys, page, 4, this.cacheSet(fresh), false);
   }
 
-  getEProviderPopularEServices(providerId: string, page: number): Promise<EService[]> {
+  getEProviderPopularEServices(providerId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const keys: QueryPair[] = [...this.providerClause(providerId), ['rating', 'true']];
-    return this.pagedServices('getEProviderPopularEServices', keys, page, 4, this.optionsCache, false);
+    return this.pagedServices('getEProviderPopularEServices', keys, page, 4, this.cacheSet(fresh), false);
   }
 
-  getEProviderFeaturedEServices(providerId: string, page: number): Promise<EService[]> {
+  getEProviderFeaturedEServices(providerId: string, page: number, { fresh = false }: Fresh = {}): Promise<EService[]> {
     const id = ApiValues.id(providerId);
     const keys: QueryPair[] = [
       ['with', 'eProviders;eProvider;eProvider.addresses;categories'],
@@ -308,7 +315,7 @@ export class LaravelApiClient extends ApiClient {
       ['searchFields', 'eProviders.id:=;featured:='],
       ['searchJoin', 'and'],
     ];
-    return this.pagedServices('getEProviderFeaturedEServices', keys, page, 10, this.optionsCache, false);
+    return this.pagedServices('getEProviderFeaturedEServices', keys, page, 10, this.cacheSet(fresh), false);
   }
 
   async getEService(serviceId: string): Promise<EService> {
@@ -318,7 +325,7 @@ export class LaravelApiClient extends ApiClient {
     return ApiValues.one(await this.getData('getEService', uri, this.optionsNetwork), EService.fromJson);
   }
 
-  async getEServiceReviews(serviceId: string): Promise<Review[]> {
+  async getEServiceReviews(serviceId: string, { fresh = false }: Fresh = {}): Promise<Review[]> {
     const uri = this.getApiBaseUri('e_service_reviews').withQuery([
       ['with', 'user'],
       ['only', 'created_at;review;rate;user'],
@@ -327,10 +334,10 @@ export class LaravelApiClient extends ApiClient {
       ['sortBy', 'desc'],
       ['limit', '20'],
     ]);
-    return ApiValues.list(await this.getData('getEServiceReviews', uri, this.optionsCache), Review.fromJson);
+    return ApiValues.list(await this.getData('getEServiceReviews', uri, this.cacheSet(fresh)), Review.fromJson);
   }
 
-  async getEServiceOptionGroups(serviceId: string): Promise<OptionGroup[]> {
+  async getEServiceOptionGroups(serviceId: string, { fresh = false }: Fresh = {}): Promise<OptionGroup[]> {
     const uri = this.getApiBaseUri('option_groups').withQuery([
       ['with', 'options;options.media'],
       ['only', 'id;name;allow_multiple;options.id;options.name;options.description;options.price;options.option_group_id;options.e_service_id;options.media'],
@@ -339,7 +346,7 @@ export class LaravelApiClient extends ApiClient {
       ['orderBy', 'name'],
       ['sortBy', 'desc'],
     ]);
-    return ApiValues.list(await this.getData('getEServiceOptionGroups', uri, this.optionsCache), OptionGroup.fromJson);
+    return ApiValues.list(await this.getData('getEServiceOptionGroups', uri, this.cacheSet(fresh)), OptionGroup.fromJson);
   }
 
   async getFavoritesEServices(): Promise<Favorite[]> {
@@ -393,16 +400,16 @@ export class LaravelApiClient extends ApiClient {
     }
   }
 
-  async getEProviderReviews(providerId: string): Promise<Review[]> {
+  async getEProviderReviews(providerId: string, { fresh = false }: Fresh = {}): Promise<Review[]> {
     const uri = this.getApiBaseUri(`e_providers/${ApiValues.id(providerId)}`).withQuery([
       ['with', 'eProviderReviews;eProviderReviews.user'],
       ['only', 'eProviderReviews.id;eProviderReviews.review;eProviderReviews.rate;eProviderReviews.user;'],
     ]);
-    const data = await this.getData('getEProviderReviews', uri, this.optionsCache);
+    const data = await this.getData('getEProviderReviews', uri, this.cacheSet(fresh));
     return ApiValues.list(ApiValues.map(data).e_provider_reviews, Review.fromJson);
   }
 
-  async getEProviderGalleries(providerId: string): Promise<Gallery[]> {
+  async getEProviderGalleries(providerId: string, { fresh = false }: Fresh = {}): Promise<Gallery[]> {
     const id = ApiValues.id(providerId);
     const uri = this.getApiBaseUri('galleries').withQuery([
       ['with', 'media'],
@@ -411,7 +418,7 @@ export class LaravelApiClient extends ApiClient {
       ['orderBy', 'updated_at'],
       ['sortedBy', 'desc'],
     ]);
-    return ApiValues.list(await this.getData('getEProviderGalleries', uri, this.optionsCache), Gallery.fromJson);
+    return ApiValues.list(await this.getData('getEProviderGalleries', uri, this.cacheSet(fresh)), Gallery.fromJson);
   }
 
   private providerEntriesQuery(providerId: string): QueryPair[] {
@@ -496,25 +503,25 @@ export class LaravelApiClient extends ApiClient {
     return ApiValues.list(await this.getData('getBookings', uri, this.optionsNetwork), Booking.fromJson);
   }
 
-  async getBookingStatuses(): Promise<BookingStatus[]> {
+  async getBookingStatuses({ fresh = false }: Fresh = {}): Promise<BookingStatus[]> {
     const uri = this.getApiBaseUri('booking_statuses').withQuery([
       ['only', 'id;status;order'],
       ['orderBy', 'order'],
       ['sortedBy', 'asc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getBookingStatuses', uri, this.optionsCache), BookingStatus.fromJson);
+    return ApiValues.list(await this.getData('getBookingStatuses', uri, this.cacheSet(fresh)), BookingStatus.fromJson);
   }
 
   /** The free start times; a refused answer fails like any other (it used to pass as a list of times). */
-  async getTimes(providerId: string, minutes: number, date: Date): Promise<TimesModel> {
+  async getTimes(providerId: string, minutes: number, date: Date, { fresh = false }: Fresh = {}): Promise<TimesModel> {
     if (!Number.isSafeInteger(minutes) || minutes < 0) throw new GeneralException(`Invalid length: ${minutes}`);
     const uri = this.getApiBaseUri(`hours-available/${minutes}`).withQuery([
       ['provider_id', ApiValues.id(providerId)],
       ['date', ApiValues.day(date)],
     ]);
     this.logUri(uri);
-    const response = await this.httpClient.getUri('getTimes', uri, this.optionsCache);
+    const response = await this.httpClient.getUri('getTimes', uri, this.cacheSet(fresh));
     this.envelope(response);
     return TimesModel.fromJson(ApiValues.map(response.data));
   }
@@ -534,8 +541,21 @@ export class LaravelApiClient extends ApiClient {
     return data === null || data === undefined ? new Coupon().fromJson({}) : ApiValues.one(data, Coupon.fromJson);
   }
 
-  /** The new booking, or null after a refusal, which this operation shows itself. */
-  async addBooking(booking: Booking): Promise<Booking | null> {
+  /** The customer's newest bookings of any status, newest first. */
+  async getLatestBookings(): Promise<Booking[]> {
+    const uri = this.getApiBaseUri('bookings').withQuery([
+      ['with', 'bookingStatus;payment;payment.paymentStatus'],
+      ['api_token', this.authService.apiToken],
+      ['orderBy', 'created_at'],
+      ['sortedBy', 'desc'],
+      ['limit', '10'],
+    ]);
+    this.logUri(uri);
+    return ApiValues.list(await this.getData('getLatestBookings', uri, this.optionsNetwork), Booking.fromJson);
+  }
+
+  /** The new booking, or the refusal, which this operation shows itself. */
+  async addBooking(booking: Booking): Promise<Booking | BookingRefused> {
     this.guard('[ addBooking() ]');
     const uri = this.getApiBaseUri('bookings').withQuery([['api_token', this.authService.apiToken]]);
     const response = await this.httpClient.postUri('addBooking', uri, JSON.stringify(booking.toJson()), this.optionsNetwork);
@@ -546,7 +566,7 @@ export class LaravelApiClient extends ApiClient {
       if (!(error instanceof GeneralException)) throw error;
       if (error.detail === timeReservedMessage && languageCode() !== 'en') showToast(timeReservedArabic, undefined, 'error');
       else Snackbars.ErrorSnackBar(error.detail ?? error.toString());
-      return null;
+      return new BookingRefused(error.detail ?? error.toString());
     }
     return ApiValues.one(data, Booking.fromJson);
   }
@@ -566,7 +586,7 @@ export class LaravelApiClient extends ApiClient {
     return ApiValues.one(this.envelope(response), Review.fromJson);
   }
 
-  async getPaymentMethods(): Promise<PaymentMethod[]> {
+  async getPaymentMethods({ fresh = false }: Fresh = {}): Promise<PaymentMethod[]> {
     this.guard('[ getPaymentMethods() ]');
     const uri = this.getApiBaseUri('payment_methods').withQuery([
       ['with', 'media'],
@@ -577,7 +597,7 @@ export class LaravelApiClient extends ApiClient {
       ['api_token', this.authService.apiToken],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getPaymentMethods', uri, this.optionsCache), PaymentMethod.fromJson);
+    return ApiValues.list(await this.getData('getPaymentMethods', uri, this.cacheSet(fresh)), PaymentMethod.fromJson);
   }
 
   async createPayment(booking: Booking): Promise<Payment> {
@@ -597,7 +617,7 @@ export class LaravelApiClient extends ApiClient {
   }
 
   /** `fresh`: on the network set, so a balance is never read from the cache (and the stored answer expires). */
-  async getWallets({ fresh = false }: { fresh?: boolean } = {}): Promise<Wallet[]> {
+  async getWallets({ fresh = false }: Fresh = {}): Promise<Wallet[]> {
     this.guard('[ getWallets() ]');
     const uri = this.getApiBaseUri('wallets').withQuery([['api_token', this.authService.apiToken]]);
     this.logUri(uri);
@@ -700,6 +720,14 @@ export class LaravelApiClient extends ApiClient {
     return this.signedInUser(this.envelope(await this.httpClient.postUri('socialLogin', uri, JSON.stringify(data), this.optionsNetwork)));
   }
 
+  /** The signed-in user as the backend holds it. */
+  async getUser(): Promise<UserModel> {
+    this.guard('[ getUser() ]');
+    const uri = this.getApiBaseUri('user').withQuery([['api_token', this.authService.apiToken]]);
+    this.logUri(uri);
+    return this.signedInUser(this.envelope(await this.httpClient.getUri('getUser', uri, this.optionsNetwork)));
+  }
+
   async updateUser(user: UserModel): Promise<UserModel> {
     this.guard('[ updateUser() ]');
     const uri = this.getApiBaseUri(`users/${ApiValues.id(user.id)}`).withQuery([['api_token', this.authService.apiToken]]);
@@ -730,25 +758,25 @@ export class LaravelApiClient extends ApiClient {
     return [...(data as unknown[])];
   }
 
-  async getSupportedLocales(): Promise<string[]> {
+  async getSupportedLocales({ fresh = false }: Fresh = {}): Promise<string[]> {
     const uri = this.getApiBaseUri('supported_locales');
     this.logUri(uri);
-    const data = await this.getData('getSupportedLocales', uri, this.optionsCache);
+    const data = await this.getData('getSupportedLocales', uri, this.cacheSet(fresh));
     if (!Array.isArray(data)) throw new TypeError("the supported locales answer's data is not a list");
     return (data as unknown[]).map((code) => ApiValues.text(code));
   }
 
-  async getTranslations(locale: string): Promise<Record<string, string>> {
+  async getTranslations(locale: string, { fresh = false }: Fresh = {}): Promise<Record<string, string>> {
     const uri = this.getApiBaseUri('translations').withQuery([['locale', locale]]);
     this.logUri(uri);
-    const response = await this.httpClient.getUri('getTranslations', uri, this.optionsCache);
+    const response = await this.httpClient.getUri('getTranslations', uri, this.cacheSet(fresh));
     debugLog(`Translations=> ${JSON.stringify(response.data)}`);
     const dictionary: Record<string, string> = {};
     for (const [key, value] of Object.entries(ApiValues.map(this.envelope(response)))) dictionary[key] = ApiValues.text(value);
     return dictionary;
   }
 
-  async getAddresses(): Promise<Address[]> {
+  async getAddresses({ fresh = false }: Fresh = {}): Promise<Address[]> {
     this.guard('[ getAddresses() ]');
     const uri = this.getApiBaseUri('addresses').withQuery([
       ['api_token', this.authService.apiToken],
@@ -758,7 +786,7 @@ export class LaravelApiClient extends ApiClient {
       ['sortedBy', 'desc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getAddresses', uri, this.optionsCache), Address.fromJson);
+    return ApiValues.list(await this.getData('getAddresses', uri, this.cacheSet(fresh)), Address.fromJson);
   }
 
   /** The unread count; a guest has none, and nothing is asked. */
@@ -831,7 +859,7 @@ export class LaravelApiClient extends ApiClient {
     return true;
   }
 
-  async getCustomPages(): Promise<CustomPage[]> {
+  async getCustomPages({ fresh = false }: Fresh = {}): Promise<CustomPage[]> {
     const uri = this.getApiBaseUri('custom_pages').withQuery([
       ['only', 'id;title'],
       ['search', 'published:1'],
@@ -839,25 +867,25 @@ export class LaravelApiClient extends ApiClient {
       ['sortedBy', 'asc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getCustomPages', uri, this.optionsCache), CustomPage.fromJson);
+    return ApiValues.list(await this.getData('getCustomPages', uri, this.cacheSet(fresh)), CustomPage.fromJson);
   }
 
-  async getCustomPageById(id: string): Promise<CustomPage> {
+  async getCustomPageById(id: string, { fresh = false }: Fresh = {}): Promise<CustomPage> {
     const uri = this.getApiBaseUri(`custom_pages/${ApiValues.id(id)}`);
     this.logUri(uri);
-    return ApiValues.one(await this.getData('getCustomPageById', uri, this.optionsCache), CustomPage.fromJson);
+    return ApiValues.one(await this.getData('getCustomPageById', uri, this.cacheSet(fresh)), CustomPage.fromJson);
   }
 
-  async getFaqCategories(): Promise<FaqCategory[]> {
+  async getFaqCategories({ fresh = false }: Fresh = {}): Promise<FaqCategory[]> {
     const uri = this.getApiBaseUri('faq_categories').withQuery([
       ['orderBy', 'created_at'],
       ['sortedBy', 'asc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getFaqCategories', uri, this.optionsCache), FaqCategory.fromJson);
+    return ApiValues.list(await this.getData('getFaqCategories', uri, this.cacheSet(fresh)), FaqCategory.fromJson);
   }
 
-  async getFaqs(categoryId: string): Promise<Faq[]> {
+  async getFaqs(categoryId: string, { fresh = false }: Fresh = {}): Promise<Faq[]> {
     const uri = this.getApiBaseUri('faqs').withQuery([
       ['search', `faq_category_id:${ApiValues.id(categoryId)}`],
       ['searchFields', 'faq_category_id:='],
@@ -866,7 +894,7 @@ export class LaravelApiClient extends ApiClient {
       ['sortedBy', 'desc'],
     ]);
     this.logUri(uri);
-    return ApiValues.list(await this.getData('getFaqs', uri, this.optionsCache), Faq.fromJson);
+    return ApiValues.list(await this.getData('getFaqs', uri, this.cacheSet(fresh)), Faq.fromJson);
   }
 
   /**

@@ -38,8 +38,19 @@ function carriedToken(response: AnswerLike): boolean {
   return /[?&]api_token=[^&#]/.test(response.config?.url ?? '');
 }
 
+/** Texts of a failure that got no answer at all: the connection dropped or timed out. */
+const NO_ANSWER = new Set(['No internet connection', 'Send timeout in connection with API server', 'Connection request timeout']);
+
 /** Turns transport failures into the texts shown to the user. */
 export class NetworkExceptions {
+  /**
+   * Whether a failed write may still have been done: no readable answer came back (the
+   * connection was cut, even mid-answer, or timed out), so the backend alone knows.
+   */
+  static isOutcomeUnknown(failure: unknown): boolean {
+    return failure instanceof FormatException || (typeof failure === 'string' && NO_ANSWER.has(failure));
+  }
+
   /** Set by the session: forgets the local session when the backend refuses its token. */
   static onSessionRefused: (() => Promise<void>) | null = null;
 

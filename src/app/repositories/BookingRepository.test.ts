@@ -9,6 +9,7 @@ import { EService } from '../models/EService';
 import { Review } from '../models/Review';
 import { TimesModel } from '../models/TimesModel';
 import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../../test/support/endpointTable';
+import { BookingRefused } from '../providers/LaravelApiClient';
 import { BookingRepository } from './BookingRepository';
 import { shownSnackbars } from '../../../test/support/snackbarLog';
 
@@ -37,7 +38,7 @@ function review(): Review {
   return entry;
 }
 
-const newBooking = (name: string, before: () => void, answer: unknown, result: (value: Booking | null) => void): EndpointRow<BookingRepository> =>
+const newBooking = (name: string, before: () => void, answer: unknown, result: (value: Booking | BookingRefused) => void): EndpointRow<BookingRepository> =>
   row({
     name,
     call: (repo) => repo.add(booking()),
@@ -50,7 +51,7 @@ const newBooking = (name: string, before: () => void, answer: unknown, result: (
     result,
     // a refusal is shown here and yields no booking
     refused: (value) => {
-      expect(value).toBeNull();
+      expect(value).toEqual(new BookingRefused(`Refused ${name}`));
       expect(shownSnackbars().map((bar) => bar.message)).toEqual([`Refused ${name}`]);
     },
     set: 'network',
@@ -87,6 +88,16 @@ const table: EndpointRow<BookingRepository>[] = [
       const logged = (console.log as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
       expect(logged).toEqual(expect.arrayContaining(['bookingsCurPage==> 3', 'bookingsOffset==> 20']));
     },
+    set: 'network',
+  }),
+  row({
+    name: 'getLatestBookings',
+    call: (repo) => repo.latest(),
+    method: 'GET',
+    path: '/api/bookings',
+    query: `with=bookingStatus%3Bpayment%3Bpayment.paymentStatus&api_token=${token}&orderBy=created_at&sortedBy=desc&limit=10`,
+    data: [{ id: 30 }, { id: 29 }],
+    result: (list) => expect(list.map((entry) => entry.id)).toEqual(['30', '29']),
     set: 'network',
   }),
   row({
@@ -152,13 +163,13 @@ const table: EndpointRow<BookingRepository>[] = [
     },
     set: 'network',
   }),
-  newBooking('addBooking', () => undefined, { success: true, data: { id: 40 } }, (created) => expect(created?.id).toBe('40')),
+  newBooking('addBooking', () => undefined, { success: true, data: { id: 40 } }, (created) => expect(created instanceof Booking && created.id).toBe('40')),
   newBooking(
     'addBooking (reserved time, not English)',
     () => setLocale('ar'),
     { success: false, message: reserved },
     (created) => {
-      expect(created).toBeNull();
+      expect(created).toEqual(new BookingRefused(reserved));
       expect(overlays.toasts.map((toast) => toast.text)).toEqual([reservedArabic]);
       expect(shownSnackbars()).toHaveLength(0);
     },
@@ -168,7 +179,7 @@ const table: EndpointRow<BookingRepository>[] = [
     () => setLocale('en'),
     { success: false, message: reserved },
     (created) => {
-      expect(created).toBeNull();
+      expect(created).toEqual(new BookingRefused(reserved));
       expect(overlays.toasts).toHaveLength(0);
       expect(shownSnackbars().map((bar) => bar.message)).toEqual([reserved]);
     },

@@ -4,7 +4,7 @@ import type { BookingStatus } from '../models/BookingStatus';
 import type { Coupon } from '../models/Coupon';
 import type { Review } from '../models/Review';
 import type { TimesModel } from '../models/TimesModel';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type BookingRefused, type Fresh } from '../providers/LaravelApiClient';
 
 /** Bookings by status, one booking, statuses, free times, coupons, new and changed bookings, reviews. */
 export class BookingRepository {
@@ -22,22 +22,27 @@ export class BookingRepository {
     return this.apiClient.getBookings(statusId, page);
   }
 
-  getStatuses(): Promise<BookingStatus[]> {
-    return this.apiClient.getBookingStatuses();
+  getStatuses(options: Fresh = {}): Promise<BookingStatus[]> {
+    return this.apiClient.getBookingStatuses(options);
   }
 
   /** `minutes` is the booking's length, a whole number. */
-  getTime(providerId: string, minutes: number, date: Date): Promise<TimesModel> {
-    return this.apiClient.getTimes(providerId, minutes, date);
+  getTime(providerId: string, minutes: number, date: Date, options: Fresh = {}): Promise<TimesModel> {
+    return this.apiClient.getTimes(providerId, minutes, date, options);
   }
 
   coupon(booking: Booking): Promise<Coupon> {
     return this.apiClient.validateCoupon(booking);
   }
 
-  /** The new booking, or null when the backend refused it (the refusal is already shown). */
-  add(booking: Booking): Promise<Booking | null> {
+  /** The new booking, or the backend's refusal (already shown). */
+  add(booking: Booking): Promise<Booking | BookingRefused> {
     return this.apiClient.addBooking(booking);
+  }
+
+  /** The customer's newest bookings, whatever their status. */
+  latest(): Promise<Booking[]> {
+    return this.apiClient.getLatestBookings();
   }
 
   update(booking: Booking): Promise<Booking> {

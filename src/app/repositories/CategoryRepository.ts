@@ -1,6 +1,6 @@
 import { find } from '../../kit/registry';
 import type { Category } from '../models/Category';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** Top-level categories: all, with their sub-categories, and the featured ones. */
 export class CategoryRepository {
@@ -10,15 +10,15 @@ export class CategoryRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  getAllParents(): Promise<Category[]> {
-    return this.apiClient.getAllParentCategories();
+  getAllParents(options: Fresh = {}): Promise<Category[]> {
+    return this.apiClient.getAllParentCategories(options);
   }
 
-  getFeatured(): Promise<Category[]> {
-    return this.apiClient.getFeaturedCategories();
+  getFeatured(options: Fresh = {}): Promise<Category[]> {
+    return this.apiClient.getFeaturedCategories(options);
   }
 
-  getAllWithSubCategories(): Promise<Category[]> {
-    return this.apiClient.getAllWithSubCategories();
+  getAllWithSubCategories(options: Fresh = {}): Promise<Category[]> {
+    return this.apiClient.getAllWithSubCategories(options);
   }
 }

@@ -1,6 +1,6 @@
 import { find } from '../../kit/registry';
 import type { CustomPage } from '../models/CustomPage';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** The published custom pages and one page. */
 export class CustomPageRepository {
@@ -10,11 +10,11 @@ export class CustomPageRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  all(): Promise<CustomPage[]> {
-    return this.apiClient.getCustomPages();
+  all(options: Fresh = {}): Promise<CustomPage[]> {
+    return this.apiClient.getCustomPages(options);
   }
 
-  get(id: string): Promise<CustomPage> {
-    return this.apiClient.getCustomPageById(id);
+  get(id: string, options: Fresh = {}): Promise<CustomPage> {
+    return this.apiClient.getCustomPageById(id, options);
   }
 }

@@ -6,7 +6,7 @@ import type { Experience } from '../models/Experience';
 import type { Gallery } from '../models/Gallery';
 import type { Review } from '../models/Review';
 import type { UserModel } from '../models/UserModel';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** A provider: its record, employees, reviews, galleries, experiences, awards and service lists. */
 export class EProviderRepository {
@@ -24,12 +24,12 @@ export class EProviderRepository {
     return this.apiClient.getEProviderEmployees(providerId);
   }
 
-  getReviews(providerId: string): Promise<Review[]> {
-    return this.apiClient.getEProviderReviews(providerId);
+  getReviews(providerId: string, options: Fresh = {}): Promise<Review[]> {
+    return this.apiClient.getEProviderReviews(providerId, options);
   }
 
-  getGalleries(providerId: string): Promise<Gallery[]> {
-    return this.apiClient.getEProviderGalleries(providerId);
+  getGalleries(providerId: string, options: Fresh = {}): Promise<Gallery[]> {
+    return this.apiClient.getEProviderGalleries(providerId, options);
   }
 
   getExperiences(providerId: string): Promise<Experience[]> {
@@ -48,15 +48,15 @@ export class EProviderRepository {
     return this.apiClient.getEProviderAvailableEServices(providerId, page);
   }
 
-  getMostRatedEServices(providerId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getEProviderMostRatedEServices(providerId, page);
+  getMostRatedEServices(providerId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getEProviderMostRatedEServices(providerId, page, options);
   }
 
-  getPopularEServices(providerId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getEProviderPopularEServices(providerId, page);
+  getPopularEServices(providerId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getEProviderPopularEServices(providerId, page, options);
   }
 
-  getFeaturedEServices(providerId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getEProviderFeaturedEServices(providerId, page);
+  getFeaturedEServices(providerId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getEProviderFeaturedEServices(providerId, page, options);
   }
 }

@@ -5,7 +5,7 @@ import type { EService } from '../models/EService';
 import type { Favorite } from '../models/Favorite';
 import type { OptionGroup } from '../models/OptionGroup';
 import type { Review } from '../models/Review';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** Services: lists, one service, its options and reviews, search, home providers and favourites. */
 export class EServiceRepository {
@@ -15,8 +15,8 @@ export class EServiceRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  getRecommended({ limit = 10 }: { limit?: number } = {}): Promise<EService[]> {
-    return this.apiClient.getRecommendedEServices(limit);
+  getRecommended({ limit = 10 }: { limit?: number } = {}, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getRecommendedEServices(limit, options);
   }
 
   getCategoryServicesAndEProviders(categoryId: string): Promise<Category> {
@@ -31,16 +31,16 @@ export class EServiceRepository {
     return this.apiClient.getAvailableEServices(categoryId, page);
   }
 
-  getMostRated(categoryId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getMostRatedEServices(categoryId, page);
+  getMostRated(categoryId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getMostRatedEServices(categoryId, page, options);
   }
 
-  getPopular(categoryId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getPopularEServices(categoryId, page);
+  getPopular(categoryId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getPopularEServices(categoryId, page, options);
   }
 
-  getFeatured(categoryId: string, page: number): Promise<EService[]> {
-    return this.apiClient.getFeaturedEServices(categoryId, page);
+  getFeatured(categoryId: string, page: number, options: Fresh = {}): Promise<EService[]> {
+    return this.apiClient.getFeaturedEServices(categoryId, page, options);
   }
 
   /** The service page's related services: the first page of the provider's services. */
@@ -52,12 +52,12 @@ export class EServiceRepository {
     return this.apiClient.getEService(serviceId);
   }
 
-  getReviews(serviceId: string): Promise<Review[]> {
-    return this.apiClient.getEServiceReviews(serviceId);
+  getReviews(serviceId: string, options: Fresh = {}): Promise<Review[]> {
+    return this.apiClient.getEServiceReviews(serviceId, options);
   }
 
-  getOptionGroups(serviceId: string): Promise<OptionGroup[]> {
-    return this.apiClient.getEServiceOptionGroups(serviceId);
+  getOptionGroups(serviceId: string, options: Fresh = {}): Promise<OptionGroup[]> {
+    return this.apiClient.getEServiceOptionGroups(serviceId, options);
   }
 
   getFavorites(): Promise<Favorite[]> {

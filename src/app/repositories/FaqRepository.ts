@@ -1,7 +1,7 @@
 import { find } from '../../kit/registry';
 import type { Faq } from '../models/Faq';
 import type { FaqCategory } from '../models/FaqCategory';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** FAQ categories and the FAQs of a category. */
 export class FaqRepository {
@@ -11,11 +11,11 @@ export class FaqRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  getFaqCategories(): Promise<FaqCategory[]> {
-    return this.apiClient.getFaqCategories();
+  getFaqCategories(options: Fresh = {}): Promise<FaqCategory[]> {
+    return this.apiClient.getFaqCategories(options);
   }
 
-  getFaqs(categoryId: string): Promise<Faq[]> {
-    return this.apiClient.getFaqs(categoryId);
+  getFaqs(categoryId: string, options: Fresh = {}): Promise<Faq[]> {
+    return this.apiClient.getFaqs(categoryId, options);
   }
 }

@@ -4,7 +4,7 @@ import type { Payment } from '../models/Payment';
 import type { PaymentMethod } from '../models/PaymentMethod';
 import type { Wallet } from '../models/Wallet';
 import type { WalletTransaction } from '../models/WalletTransaction';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** Payment methods, cash and wallet payments, the gateways' page addresses, wallets and their transactions. */
 export class PaymentRepository {
@@ -14,8 +14,8 @@ export class PaymentRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  getMethods(): Promise<PaymentMethod[]> {
-    return this.apiClient.getPaymentMethods();
+  getMethods(options: Fresh = {}): Promise<PaymentMethod[]> {
+    return this.apiClient.getPaymentMethods(options);
   }
 
   create(booking: Booking): Promise<Payment> {

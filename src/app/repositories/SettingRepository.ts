@@ -1,7 +1,7 @@
 import { find } from '../../kit/registry';
 import type { Address } from '../models/Address';
 import type { Setting } from '../models/Setting';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** Backend settings, modules, languages, dictionaries and the signed-in user's addresses. */
 export class SettingRepository {
@@ -19,15 +19,15 @@ export class SettingRepository {
     return this.apiClient.getModules();
   }
 
-  getSupportedLocales(): Promise<string[]> {
-    return this.apiClient.getSupportedLocales();
+  getSupportedLocales(options: Fresh = {}): Promise<string[]> {
+    return this.apiClient.getSupportedLocales(options);
   }
 
-  getTranslations(locale: string): Promise<Record<string, string>> {
-    return this.apiClient.getTranslations(locale);
+  getTranslations(locale: string, options: Fresh = {}): Promise<Record<string, string>> {
+    return this.apiClient.getTranslations(locale, options);
   }
 
-  getAddresses(): Promise<Address[]> {
-    return this.apiClient.getAddresses();
+  getAddresses(options: Fresh = {}): Promise<Address[]> {
+    return this.apiClient.getAddresses(options);
   }
 }

@@ -1,6 +1,6 @@
 import { find } from '../../kit/registry';
 import type { Slide } from '../models/Slide';
-import { LaravelApiClient } from '../providers/LaravelApiClient';
+import { LaravelApiClient, type Fresh } from '../providers/LaravelApiClient';
 
 /** The slides of the home carousel. */
 export class SliderRepository {
@@ -10,7 +10,7 @@ export class SliderRepository {
     this.apiClient = find(LaravelApiClient);
   }
 
-  getHomeSlider(): Promise<Slide[]> {
-    return this.apiClient.getHomeSlider();
+  getHomeSlider(options: Fresh = {}): Promise<Slide[]> {
+    return this.apiClient.getHomeSlider(options);
   }
 }

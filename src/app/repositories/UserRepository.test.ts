@@ -49,6 +49,17 @@ const table: EndpointRow<UserRepository>[] = [
     guard: '[ updateUser() ]',
   }),
   row({
+    name: 'getUser',
+    call: (repo) => repo.get(),
+    method: 'GET',
+    path: '/api/user',
+    query: `api_token=${token}`,
+    data: answerUser,
+    result: signedIn,
+    set: 'network',
+    guard: '[ getUser() ]',
+  }),
+  row({
     name: 'sendResetLinkEmail',
     call: (repo) => repo.sendResetLinkEmail(form()),
     guest: true,

@@ -31,6 +31,11 @@ export class UserRepository {
     return this.api().updateUser(user);
   }
 
+  /** The signed-in user as the backend holds it now. */
+  get(): Promise<UserModel> {
+    return this.api().getUser();
+  }
+
   sendResetLinkEmail(user: UserModel): Promise<boolean> {
     return this.api().sendResetLinkEmail(user);
   }

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import * as navigation from '../../kit/navigation';
 import { find, put, resetRegistry } from '../../kit/registry';
+import { localStore } from '../../common/LocalStore';
 import { json, startLoopbackServer, type LoopbackServer } from '../../../test/support/loopbackServer';
 import { resetSqliteStandIn } from '../../../test/support/expoSqliteStandIn';
 import { UserModel } from '../models/UserModel';
@@ -13,7 +14,7 @@ import { LaravelApiClient } from '../providers/LaravelApiClient';
 import { laravelApiClientPorts } from './startupServices';
 import { AuthService, currentUserKey } from './AuthService';
 import { GlobalService } from './GlobalService';
-import { SettingsService } from './SettingsService';
+import { currentAddressKey, SettingsService } from './SettingsService';
 import { Address } from '../models/Address';
 
 let server: LoopbackServer;
@@ -202,15 +203,17 @@ describe('a refused token', () => {
 });
 
 test.each([
-  ['a chosen saved address of the customer', { id: '12', address: 'Home, Cairo' }, null],
-  ['but not a picked place', { address: 'Picked here' }, 'Picked here'],
-])('sign-out forgets %s', async (_name, chosen, left) => {
+  ['a chosen saved address of the customer', { id: '12', address: 'Home, Cairo' }],
+  ['a place the customer picked', { address: 'Picked here' }],
+])('sign-out forgets %s, on the device too', async (_name, chosen) => {
   const settings = new SettingsService();
   settings.address.value = Address.fromJson({ ...chosen, latitude: 30.1, longitude: 31.2 });
+  await localStore.write(currentAddressKey, JSON.stringify(settings.address.peek().toJson()));
   const auth = await signedInSession();
   settings.followSession(auth);
   await auth.removeCurrentUser();
-  expect(settings.address.peek().address).toBe(left);
+  await localStore.settled();
+  expect([settings.address.peek().address, await AsyncStorage.getItem(currentAddressKey)]).toEqual([null, null]);
 });
 
 describe('account removal', () => {

@@ -40,11 +40,18 @@ export class SettingsService {
     return this.repository;
   }
 
-  /** The chosen address belongs to whoever signs in next; a saved one leaves with its customer. */
+  /**
+   * A guest's chosen address goes on with the customer who signs in; at sign-out the chosen
+   * address, saved or picked, leaves with its customer, from the device too.
+   */
   followSession(auth: Pick<AuthService, 'user'>): void {
     auth.user.listen((user) => {
-      if (user.auth !== true && (this.address.peek().id ?? '') !== '') this.address.value = new Address();
-      else this.address.peek().userId = user.id;
+      if (user.auth === true) {
+        this.address.peek().userId = user.id;
+        return;
+      }
+      this.address.value = new Address();
+      void this.store.remove(currentAddressKey).catch((error: unknown) => debugLog(String(error)));
     });
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { PaperProvider } from 'react-native-paper';
 import { setLocale } from '../../../kit/i18n';
@@ -13,7 +13,7 @@ import { SettingsService } from '../../services/SettingsService';
 import { RootController } from '../root/controllers/RootController';
 import { MainDrawerWidget } from './MainDrawerWidget';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve()) }));
 
 class FakeAuth {
   readonly user = new Rx<UserModel>(new UserModel());
@@ -230,12 +230,16 @@ describe('MainDrawerWidget', () => {
     expect(screen.getByRole('button', { name: 'موقعنا' })).toBeTruthy();
   });
 
-  test('Arabic names the map row in Arabic; a link row opens its platform address once', () => {
+  test('Arabic names the map row in Arabic; a link row opens its platform address once, a script address never', async () => {
     setLocale('ar');
-    setup([Links.fromJson({ name_en: 'Our site', name_ar: 'موقعنا', android: 'https://a.example', ios: 'https://i.example' })]);
+    setup([
+      Links.fromJson({ name_en: 'Our site', name_ar: 'موقعنا', android: 'https://a.example', ios: 'https://i.example' }),
+      Links.fromJson({ name_en: 'Trap', name_ar: 'فخ', android: 'javascript:alert(1)', ios: ' java\tscript:alert(1)' }),
+    ]);
     expect(screen.getByRole('button', { name: 'عرض الخريطة' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'فخ' }));
     fireEvent.press(screen.getByRole('button', { name: 'موقعنا' }));
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
     expect(Linking.openURL).toHaveBeenCalledWith('https://i.example');
   });
 

@@ -3,12 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
+import { openExternalLink } from '../../../common/ExternalLinks';
 import { failureText } from '../../../common/failureText';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
 import { languageCode, tr } from '../../../kit/i18n';
@@ -47,9 +47,10 @@ export function linkRows(links: readonly Links[] | null | undefined, os: string,
   }));
 }
 
+// the addresses come from the backend's settings: they open as any link of a backend text
 function openLink(url: string): void {
   debugLog(`url=> ${url}`);
-  Linking.openURL(url).catch((error: unknown) => debugLog(`ex => ${error instanceof Error ? error.message : String(error)}`));
+  void openExternalLink(url);
 }
 
 function SectionTitle({ text }: { text: string }): ReactElement {

@@ -66,6 +66,8 @@ export class SqliteCacheStorage {
     this.database ??= (async () => {
       try {
         const db = await this.options.open();
+        // a removed answer (all of them at sign-out) is overwritten in the file, not only unlinked
+        await db.execAsync('PRAGMA secure_delete = ON');
         await db.execAsync(`CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, expires_at INTEGER NOT NULL, value TEXT NOT NULL)`);
         await db.runAsync(`DELETE FROM ${table} WHERE expires_at <= ?`, [this.clock()]);
         const rows = await db.getAllAsync<{ key: string; expires_at: number }>(`SELECT key, expires_at FROM ${table}`, []);

@@ -3,15 +3,19 @@ import { overlays } from '../../../../kit/overlays';
 import { find, put, remove } from '../../../../kit/registry';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Address } from '../../../models/Address';
+import { Booking } from '../../../models/Booking';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { held, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
+import { bookingJson, held, ORDERS, startBookingsBackend, STATUSES, type BookingAnswers, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
+import { json } from '../../../../../test/support/loopbackServer';
+import { pathOf } from '../../../../../test/support/shellBackend';
 import { TabBarController } from '../../global_widgets/TabBarController';
 import { employee, extraService, formArgument, homeAddress, option, putBookingForm, serviceJson } from '../../../../../test/support/bookingForm';
 import { readBookingArgument } from './bookingArgument';
 import { BookEServiceController } from './BookEServiceController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: BookingsBackend | null = null;
 let opened: jest.SpyInstance;
@@ -57,15 +61,11 @@ describe('the route argument', () => {
     if (!read.ok) expect(read.reason).toContain(reason);
   });
 
-  test('minutes from "HH:MM" (seconds ignored) and the additional services total from discount or price times the count', () => {
-    const read = readBookingArgument(
-      formArgument({
-        eService: EService.fromJson(serviceJson({ duration: '02:15:30' })),
-        additionalServices: [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')],
-      }),
-    );
+  test('minutes from "HH:MM" (seconds ignored); additional services without a count are taken and count 1', () => {
+    const additionalServices = [extraService('20', 'A', 10, 0, '2'), extraService('21', 'B', 20, 15, '1'), extraService('22', 'C', 99, 0, null), extraService('23', 'D', 99, 0, '')];
+    const read = readBookingArgument(formArgument({ eService: EService.fromJson(serviceJson({ duration: '02:15:30' })), additionalServices }));
     expect(read.ok && read.durationMinutes).toBe(135);
-    expect(read.ok && read.additionalServicesTotal).toBe(35);
+    expect(new Booking({ additionalServices }).additionalServicesTotal).toBe(233);
   });
 
   test('a bad argument shows its reason and sends nothing, not even the addresses', async () => {
@@ -159,7 +159,7 @@ describe('free times', () => {
 
   test('free times come on the cache set: the same date again within the cache window sends nothing', async () => {
     const server = await start({ 'hours-available/90': () => ({ success: true, data: ['10:00'] }) });
-    find(LaravelApiClient).unForceRefresh();
+    cacheAsAfterAPull(find(LaravelApiClient));
     const { controller } = putBookingForm(formArgument());
     await controller.getTimes('2030-05-06');
     await controller.getTimes('2030-05-06');
@@ -308,23 +308,88 @@ describe('sending', () => {
     expect(server.seen()).toContain('GET hours-available/90?provider_id=12&date=2024-05-06');
   });
 
-  test('a refused booking stays on the summary with its message; a double tap books once', async () => {
+  test('a refused booking stays on the summary with its message and every choice; a double tap books once', async () => {
     const release = held();
     const { server, controller, bookings } = await readyForm({}, { 'POST bookings': release.answer });
     const first = controller.createBooking();
     const second = controller.createBooking();
     await release.asked;
     expect(controller.isBooking).toBe(true);
-    release.release({ success: false, message: 'lang.Time Reserved No reservations are possible at this time' });
+    release.release({ success: false, message: 'The provider is resting' });
     await Promise.all([first, second]);
     expect(server.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(controller.isBooking).toBe(false);
-    expect(snackbarTexts()).toContain('lang.Time Reserved No reservations are possible at this time');
+    expect(snackbarTexts()).toContain('The provider is resting');
     expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);
     expect(bookings.currentStatus.peek()).toBe('6');
     // the choices stay for another try
     expect(controller.selectedHour.peek()).toBe('14:30');
     expect(controller.times.peek()).toEqual(['14:30']);
+  });
+
+  test('a time taken meanwhile is dropped and the day\'s free times are asked again, none chosen for the customer', async () => {
+    let free = ['14:30', '15:30'];
+    const { server, controller } = await readyForm({}, {
+      'hours-available/90': () => ({ success: true, data: free }),
+      'POST bookings': () => {
+        free = ['15:30'];
+        return { success: false, message: 'lang.Time Reserved No reservations are possible at this time' };
+      },
+    });
+    expect(controller.selectedHour.peek()).toBe('14:30');
+    await controller.createBooking();
+    expect(snackbarTexts()).toContain('lang.Time Reserved No reservations are possible at this time');
+    expect(controller.selectedHour.peek()).toBe('');
+    await until(() => server.seen().filter((line) => line.startsWith('GET hours-available/90')).length === 2);
+    await until(() => controller.times.peek().length === 1);
+    expect(controller.times.peek()).toEqual(['15:30']);
+    expect(controller.selectedHour.peek()).toBe('');
+    expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);
+  });
+
+  /** The booking answer is cut off after its first bytes; the newest bookings are `latest`. */
+  function cutAnswers(server: BookingsBackend, latest: unknown[]): { posts: () => number } {
+    let posts = 0;
+    server.server.handle((request, response) => {
+      if (request.method === 'POST' && pathOf(request) === 'bookings') {
+        posts += 1;
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"success":true,"data":{"id":7');
+        setTimeout(() => response.socket?.destroy(), 20);
+        return;
+      }
+      if (request.method === 'GET' && pathOf(request) === 'bookings') json(response, { success: true, data: latest });
+      else json(response, { success: false, message: 'not found' }, 404);
+    });
+    return { posts: () => posts };
+  }
+
+  test('an answer cut off mid-way: the newest bookings hold it, so one send leads to the confirmation and a second tap sends nothing', async () => {
+    const { server, controller, bookings } = await readyForm({});
+    const made = bookingJson(77, 1, { booking_at: '2024-05-06 14:30:00' });
+    const older = bookingJson(70, 1, { booking_at: '2024-05-06 14:30:00', cancel: true });
+    const cut = cutAnswers(server, [made, older]);
+    await Promise.all([controller.createBooking(), controller.createBooking()]);
+    expect(cut.posts()).toBe(1);
+    expect(server.seen()).toContain('GET bookings?with=bookingStatus%3Bpayment%3Bpayment.paymentStatus&api_token=TOKEN-7&orderBy=created_at&sortedBy=desc&limit=10');
+    expect(snackbarTexts()).toEqual([]);
+    expect(bookings.currentStatus.peek()).toBe('1');
+    expect(opened).toHaveBeenLastCalledWith(Routes.CONFIRMATION);
+  });
+
+  test.each([
+    ['another time', [bookingJson(77, 1, { booking_at: '2024-05-06 15:30:00' })]],
+    ['a cancelled one at that time', [bookingJson(77, 1, { booking_at: '2024-05-06 14:30:00', cancel: true })]],
+    ['no booking', []],
+  ])('an answer cut off mid-way with %s among the newest bookings: the failure, every choice kept', async (_case, latest) => {
+    const { server, controller } = await readyForm({});
+    const cut = cutAnswers(server, latest);
+    await controller.createBooking();
+    expect(cut.posts()).toBe(1);
+    expect(snackbarTexts()).toEqual(['No internet connection']);
+    expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);
+    expect(controller.selectedHour.peek()).toBe('14:30');
+    expect(controller.booking.peek().eService?.id).toBe('3');
   });
 
   test('a time without minutes is not sent: the customer is told and the form kept', async () => {

@@ -17,6 +17,9 @@ import type { EService } from '../../../models/EService';
 import { textForm } from '../../../models/parents/textForm';
 import type { TimesModel } from '../../../models/TimesModel';
 import type { UserModel } from '../../../models/UserModel';
+import { timeReservedMessage } from '../../../providers/ApiValues';
+import { BookingRefused } from '../../../providers/LaravelApiClient';
+import { NetworkExceptions } from '../../../providers/NetworkExceptions';
 import { BookingRepository } from '../../../repositories/BookingRepository';
 import { SettingRepository } from '../../../repositories/SettingRepository';
 import { recordIdOf } from '../../../routes/recordArgument';
@@ -32,7 +35,9 @@ import { readBookingArgument } from './bookingArgument';
 export interface BookingFormSource {
   getTime(providerId: string, minutes: number, date: Date): Promise<TimesModel>;
   coupon(booking: Booking): Promise<Coupon>;
-  add(booking: Booking): Promise<Booking | null>;
+  add(booking: Booking): Promise<Booking | BookingRefused>;
+  /** The customer's newest bookings, to learn whether a send whose answer was lost went through. */
+  latest(): Promise<Booking[]>;
 }
 
 export interface AddressSource {
@@ -78,6 +83,22 @@ export function hourOf(text: string): { hour: number; minute: number } | null {
   const [hour, minute] = text.split(':');
   if (hour === undefined || minute === undefined || !/^\d+$/.test(hour.trim()) || !/^\d+$/.test(minute.trim())) return null;
   return { hour: Number(hour), minute: Number(minute) };
+}
+
+function sameMinute(a: Date | null, b: Date | null): boolean {
+  return a !== null && b !== null && Math.floor(a.getTime() / 60_000) === Math.floor(b.getTime() / 60_000);
+}
+
+/** A booking of the customer's list that is the one just sent: same service, provider and time, not cancelled. */
+export function isSentBooking(candidate: Booking, sent: Booking): boolean {
+  const id = (record: { id: string | null } | null): string => record?.id ?? '';
+  return (
+    candidate.cancel !== true &&
+    id(candidate.eService) !== '' &&
+    id(candidate.eService) === id(sent.eService) &&
+    id(candidate.eProvider) === id(sent.eProvider) &&
+    sameMinute(candidate.bookingAt ?? candidate.startAt, sent.bookingAt)
+  );
 }
 
 /** The booking put together on the form and sent from the summary; one instance serves both pages. */
@@ -164,12 +185,7 @@ export class BookEServiceController extends Controller {
     this.selectedEmployee = selectedEmployee;
     this.durationMinutes = read.durationMinutes;
     this.additionalServices = additionalServices;
-    this.additionalServicesTotal = read.additionalServicesTotal;
-    if (additionalServices.length > 0) {
-      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${(service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price}, qty: ${service.qty ?? ''}`);
-      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
-    }
-    this.booking.value = new Booking({
+    const booking = new Booking({
       address: this.addressField.peek(),
       eService,
       eProvider: eService.eProvider ?? undefined,
@@ -180,8 +196,13 @@ export class BookEServiceController extends Controller {
       user: this.session.user.peek(),
       coupon: new Coupon(),
       additionalServices,
-      additionalServicesTotal: this.additionalServicesTotal,
     });
+    this.additionalServicesTotal = booking.additionalServicesTotal;
+    if (additionalServices.length > 0) {
+      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
+      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
+    }
+    this.booking.value = booking;
     return true;
   }
 
@@ -235,8 +256,11 @@ export class BookEServiceController extends Controller {
     void this.getTimes(dayText(day));
   }
 
-  /** The free start times of a day ("2024-05-06"); an answer for a day since left is dropped. */
-  async getTimes(date: string): Promise<void> {
+  /**
+   * The free start times of a day ("2024-05-06"); an answer for a day since left is dropped.
+   * Unless told to select, the first free time is not chosen for the customer.
+   */
+  async getTimes(date: string, { select = true }: { select?: boolean } = {}): Promise<void> {
     const ticket = this.freeTimes.next();
     const closeLoading = showLoading();
     try {
@@ -249,7 +273,7 @@ export class BookEServiceController extends Controller {
       if (!this.freeTimes.isCurrent(ticket)) return;
       this.times.assignAll(answer.data);
       const first = answer.data[0];
-      if (first !== undefined) this.selectedHour.value = first;
+      if (first !== undefined && select) this.selectedHour.value = first;
     } catch (error) {
       if (this.freeTimes.isCurrent(ticket)) Snackbars.ErrorSnackBar(failureText(error));
     } finally {
@@ -341,10 +365,13 @@ export class BookEServiceController extends Controller {
       booking.employeeId = Number(employee.id);
     }
     debugLog(`BookingVal==> ${textForm(booking.toJson())}`);
-    const added = await this.bookingRepository.add(booking);
+    const added = await this.send(booking);
     this.booking.refresh();
     // a refusal was already shown by the REST client; the customer stays on the summary
-    if (added === null) return;
+    if (added instanceof BookingRefused) {
+      if (added.message === timeReservedMessage) this.dropRefusedTime(startAt);
+      return;
+    }
     const bookings = maybeFind(BookingsController);
     const received = bookings?.getStatusByOrder(1);
     if (bookings !== undefined && received !== undefined && isLoadedStatus(received)) {
@@ -353,5 +380,41 @@ export class BookEServiceController extends Controller {
       if (isRegistered(TabBarController, BOOKINGS_TAG)) find(TabBarController, BOOKINGS_TAG).toggleSelected(statusId);
     }
     toNamed(Routes.CONFIRMATION);
+  }
+
+  /**
+   * Sends the booking once. When no readable answer comes back the outcome is unknown, not
+   * failed: the customer's newest bookings tell whether it was made before a failure is shown.
+   */
+  private async send(booking: Booking): Promise<Booking | BookingRefused> {
+    try {
+      return await this.bookingRepository.add(booking);
+    } catch (error) {
+      if (!NetworkExceptions.isOutcomeUnknown(error)) throw error;
+      debugLog(`addBooking answer lost: ${failureText(error)}`);
+      const made = await this.findSent(booking);
+      if (made === null) throw error;
+      return made;
+    }
+  }
+
+  private async findSent(booking: Booking): Promise<Booking | null> {
+    try {
+      const latest = await this.bookingRepository.latest();
+      return latest.find((candidate) => isSentBooking(candidate, booking)) ?? null;
+    } catch (error) {
+      debugLog(`latest bookings: ${failureText(error)}`);
+      return null;
+    }
+  }
+
+  /** Someone took the time meanwhile: it is no longer chosen, and the day's free times are asked again. */
+  private dropRefusedTime(startAt: Date): void {
+    this.selectedHour.value = '';
+    this.times.assignAll(this.times.peek().filter((time) => {
+      const hour = hourOf(time);
+      return hour === null || hour.hour !== startAt.getHours() || hour.minute !== startAt.getMinutes();
+    }));
+    void this.getTimes(dayText(startAt), { select: false });
   }
 }

@@ -12,7 +12,7 @@ export interface BookingArgument {
 }
 
 /** The form's start values, or the reason the argument cannot be booked. */
-export type ReadArgument = { ok: true; argument: BookingArgument; durationMinutes: number; additionalServicesTotal: number } | { ok: false; reason: string };
+export type ReadArgument = { ok: true; argument: BookingArgument; durationMinutes: number } | { ok: false; reason: string };
 
 const KEYS = ['eService', 'options', 'quantity', 'selectedEmployee', 'additionalServices'] as const;
 
@@ -23,19 +23,6 @@ export function durationMinutesOf(text: string | null): number | null {
   if (parts.length < 2 || hours === undefined || minutes === undefined) return null;
   if (!/^\d+$/.test(hours.trim()) || !/^\d+$/.test(minutes.trim())) return null;
   return Number(hours) * 60 + Number(minutes);
-}
-
-/** A count text as a whole number; a missing or empty count is 0, anything else not whole is null. */
-export function countOf(qty: string | null): number | null {
-  // records read without "qty" hold ""
-  const trimmed = (qty ?? '').trim();
-  if (trimmed === '') return 0;
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
-
-function unitPrice(service: EService): number {
-  const discount = service.discountPrice ?? 0;
-  return discount > 0 ? discount : (service.price ?? 0);
 }
 
 /** Checks every entry before anything is built, so a bad argument never half-starts the form. */
@@ -54,11 +41,10 @@ export function readBookingArgument(value: unknown): ReadArgument {
   }
   const durationMinutes = durationMinutesOf(eService.duration);
   if (durationMinutes === null) return { ok: false, reason: `the duration "${eService.duration ?? ''}" is not hours:minutes` };
-  let additionalServicesTotal = 0;
   for (const service of additionalServices as EService[]) {
-    const count = countOf(service.qty);
-    if (count === null) return { ok: false, reason: `the count "${service.qty ?? ''}" of ${service.name ?? ''} is not a whole number` };
-    additionalServicesTotal += unitPrice(service) * count;
+    // an empty count counts 1; other text the backend would refuse
+    const qty = (service.qty ?? '').trim();
+    if (qty !== '' && EService.wholeCount(qty) === null) return { ok: false, reason: `the count "${service.qty ?? ''}" of ${service.name ?? ''} is not a whole number` };
   }
   return {
     ok: true,
@@ -70,6 +56,5 @@ export function readBookingArgument(value: unknown): ReadArgument {
       additionalServices: additionalServices as EService[],
     },
     durationMinutes,
-    additionalServicesTotal,
   };
 }

@@ -54,7 +54,8 @@ const AddressCard = observer(function AddressCard({ controller }: Props): ReactE
   const theme = useAppTheme();
   const addresses = controller.addresses.value;
   const current = controller.currentAddress;
-  const text = current.address ?? '';
+  // an address whose text could not be found (a point picked on the map) still names itself
+  const text = current.getShownText();
   return (
     <View style={[cardStyle(theme), { paddingHorizontal: 0 }]}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 }}>

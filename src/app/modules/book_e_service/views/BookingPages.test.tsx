@@ -95,6 +95,18 @@ test('the form: address chips by position, the schedule tile, free times of the 
   expect(opened).toHaveBeenLastCalledWith(Routes.SETTINGS_ADDRESS_PICKER);
 });
 
+test.each([
+  ['a description', { description: 'Office', latitude: 30.04, longitude: 31.23 }, 'Office'],
+  ['only its position', { latitude: 30.04, longitude: 31.23 }, '30.04000, 31.23000'],
+])('an address without its text (a point picked on the map) is named by %s, never "Loading..."', async (_case, address, line) => {
+  await start({});
+  putBookingForm(formArgument(), Address.fromJson(address));
+  shown('form');
+  await screen.findByRole('button', { name: 'Home' });
+  expect(screen.getByTestId('current-address')).toHaveTextContent(line);
+  expect(screen.queryByText('Loading...')).toBeNull();
+});
+
 test('in Arabic a date without free times reads the fixed Arabic text', async () => {
   await start({ 'hours-available/90': () => ({ success: true, data: [] }) });
   setLocale('ar');

@@ -7,9 +7,7 @@ import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { back } from '../../../../kit/navigation';
-import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { BookEServiceController } from '../controllers/BookEServiceController';
 import { hourText, longDateText } from '../widgets/bookingDateText';
@@ -52,13 +50,14 @@ const BookingAtCard = observer(function BookingAtCard({ controller }: Props): Re
 const AddressCard = observer(function AddressCard({ controller }: Props): ReactElement {
   const theme = useAppTheme();
   const address = controller.currentAddress;
-  const text = address.address ?? '';
+  // the description stands above; without a text the line falls back to the position
+  const text = address.hasDescription() ? (address.address ?? '').trim() : address.getShownText();
   const style = [theme.app.text.bodyMedium, { color: theme.colors.onSurface }];
   return (
     <SummaryCard title={tr('Your Address')} icon="map-marker">
       <View>
         {address.hasDescription() ? <Text style={[style, { marginBottom: 10 }]}>{address.description}</Text> : null}
-        <Text style={style}>{text !== '' ? text : tr('Loading...')}</Text>
+        {text !== '' ? <Text style={style}>{text}</Text> : address.hasDescription() ? null : <Text style={style}>{tr('Loading...')}</Text>}
       </View>
     </SummaryCard>
   );
@@ -76,7 +75,7 @@ const HintCard = observer(function HintCard({ controller }: Props): ReactElement
 const ConfirmButton = observer(function ConfirmButton({ controller }: Props): ReactElement {
   const theme = useAppTheme();
   // the request's own task as the REST client lists it, and the whole send around it
-  const busy = controller.isBooking || find(LaravelApiClient).isLoading({ task: 'addBooking' });
+  const busy = controller.isBooking;
   return (
     <BlockButtonWidget
       color={theme.colors.secondary}
@@ -123,7 +122,7 @@ export const BookingSummaryView = observer(function BookingSummaryView(): ReactE
           boxShadow: '0 -5px 10px rgba(0, 0, 0, 0.1)',
         }}
       >
-        <PaymentDetailsWidget booking={shown} additionalServices={controller.additionalServices} />
+        <PaymentDetailsWidget booking={shown} />
         <View style={{ height: 10 }} />
         <ConfirmButton controller={controller} />
       </View>

@@ -48,12 +48,19 @@ const CASES: Case[] = [
     total: '$121.00',
   },
   {
-    name: 'the same with additional services of 35: they add to subtotal and total, not to the taxes',
-    booking: new Booking({ eService: fixed, quantity: 2, duration: 1, options: [option('31', 'Wash', 5)], taxes: [tax('percent', 10)], coupon: new Coupon() }),
-    extras: [extraService('20', 'Nails', 10, 0, '2'), extraService('21', 'Brows', 20, 15, '1')],
-    rows: ['Nails', '  x2 person', 'Brows', '  x1 person'],
-    subtotal: '$145.00',
-    total: '$156.00',
+    name: 'the same with additional services of 43 (one without a count counts 1): they join the subtotal that the taxes apply to',
+    booking: new Booking({
+      eService: fixed,
+      quantity: 2,
+      duration: 1,
+      options: [option('31', 'Wash', 5)],
+      taxes: [tax('percent', 10)],
+      coupon: new Coupon(),
+      additionalServices: [extraService('20', 'Nails', 10, 0, '2'), extraService('21', 'Brows', 20, 15, '1'), extraService('22', 'Wax', 8, 0, '')],
+    }),
+    rows: ['Nails', '  x2 person', 'Brows', 'Wax', '$15.30'],
+    subtotal: '$153.00',
+    total: '$168.30',
   },
   {
     name: 'an hourly service of 1.5 hours and a fixed tax: no quantity row',
@@ -88,10 +95,10 @@ const CASES: Case[] = [
   },
 ];
 
-test.each(CASES)('$name', ({ booking, extras, rows, subtotal, total, couponRow }) => {
+test.each(CASES)('$name', ({ booking, rows, subtotal, total, couponRow }) => {
   render(
     <PaperProvider>
-      <PaymentDetailsWidget booking={booking} additionalServices={extras ?? []} />
+      <PaymentDetailsWidget booking={booking} />
     </PaperProvider>,
   );
   for (const row of rows) expect(screen.getAllByText(row).length).toBeGreaterThan(0);
@@ -105,7 +112,7 @@ test('a coupon check that found nothing adds no coupon row', () => {
   const none = Object.assign(new Coupon(), { id: '', code: 'NOPE', discount: 0 });
   render(
     <PaperProvider>
-      <PaymentDetailsWidget booking={new Booking({ eService: fixed, quantity: 1, duration: 1, coupon: none })} additionalServices={[]} />
+      <PaymentDetailsWidget booking={new Booking({ eService: fixed, quantity: 1, duration: 1, coupon: none })} />
     </PaperProvider>,
   );
   expect(screen.queryByText('Coupon')).toBeNull();

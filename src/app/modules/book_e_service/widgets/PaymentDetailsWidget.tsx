@@ -1,20 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { Booking } from '../../../models/Booking';
-import type { EService } from '../../../models/EService';
+import { AdditionalServiceRowsWidget } from '../../booking/widgets/AdditionalServiceRowsWidget';
 import { BookingRowWidget } from '../../booking/widgets/BookingRowWidget';
-import { countOf } from '../controllers/bookingArgument';
 
 export interface PaymentDetailsWidgetProps {
   booking: Booking;
-  additionalServices: readonly EService[];
-}
-
-function unitPrice(service: EService): number | null {
-  return (service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price;
 }
 
 /** A percentage as its plain number: a whole value keeps ".0" ("10.0%"). */
@@ -23,19 +17,12 @@ export function percentText(value: number | null): string {
   return `${Number.isInteger(number) ? number.toFixed(1) : String(number)}%`;
 }
 
-/** The additional services at discount price (else price) times their count. */
-export function additionalServicesTotalOf(services: readonly EService[]): number {
-  return services.reduce((total, service) => total + (unitPrice(service) ?? 0) * (countOf(service.qty) ?? 0), 0);
-}
-
 /**
- * The booking summary's price list, drawn once from the booking as it is when the summary opens.
- * Taxes and the coupon come from the booking's own subtotal; the additional services add to
- * "Subtotal" and "Total Amount".
+ * The booking summary's price list. Every amount is the booking's own (`Booking.getTotal` and its
+ * parts), the same the bookings list, the booking page and the checkout show.
  */
-export function PaymentDetailsWidget({ booking, additionalServices }: PaymentDetailsWidgetProps): ReactElement {
+export function PaymentDetailsWidget({ booking }: PaymentDetailsWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const [extrasTotal] = useState(() => additionalServicesTotalOf(additionalServices));
   const service = booking.eService;
   const plain: TextStyle = { ...theme.app.text.bodyMedium, color: theme.colors.onSurface, textAlign: 'right' };
   const priced: TextStyle = { ...theme.app.text.titleSmall, color: theme.colors.onSurface };
@@ -49,20 +36,8 @@ export function PaymentDetailsWidget({ booking, additionalServices }: PaymentDet
   const quantityUnit = tr(service.quantityUnit ?? '');
   return (
     <View testID="payment-details">
-      <BookingRowWidget description={service.name ?? ''} hasDivider value={price(unitPrice(service))} />
-      {additionalServices.map((extra, index) => (
-        <BookingRowWidget
-          key={`extra-${index}`}
-          description={extra.name ?? ''}
-          hasDivider={index === additionalServices.length - 1}
-          value={
-            <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
-              {Ui.getPrice(unitPrice(extra), priced)}
-              <Text style={plain}>{`  x${extra.qty ?? ''} ${quantityUnit}`}</Text>
-            </View>
-          }
-        />
-      ))}
+      <BookingRowWidget description={service.name ?? ''} hasDivider value={price(service.unitPrice)} />
+      <AdditionalServiceRowsWidget services={booking.additionalServices ?? []} unit={quantityUnit} priceStyle={priced} countStyle={plain} />
       {options.map((option, index) => (
         <BookingRowWidget key={`option-${index}`} description={option.name ?? ''} hasDivider={index === options.length - 1} value={price(option.price)} />
       ))}
@@ -76,7 +51,7 @@ export function PaymentDetailsWidget({ booking, additionalServices }: PaymentDet
         />
       ))}
       <BookingRowWidget description={tr('Tax Amount')} hasDivider={false} value={price(booking.getTaxesValue())} />
-      <BookingRowWidget description={tr('Subtotal')} hasDivider value={<View testID="summary-subtotal">{price(extrasTotal + booking.getSubtotal())}</View>} />
+      <BookingRowWidget description={tr('Subtotal')} hasDivider value={<View testID="summary-subtotal">{price(booking.getSubtotal())}</View>} />
       {coupon !== null && (coupon.discount ?? 0) > 0 ? (
         <BookingRowWidget
           description={tr('Coupon')}
@@ -91,7 +66,7 @@ export function PaymentDetailsWidget({ booking, additionalServices }: PaymentDet
       ) : null}
       <BookingRowWidget
         description={tr('Total Amount')}
-        value={<View testID="summary-total">{price(extrasTotal + booking.getTotal(), { ...theme.app.text.titleLarge, color: theme.colors.onSurface })}</View>}
+        value={<View testID="summary-total">{price(booking.getTotal(), { ...theme.app.text.titleLarge, color: theme.colors.onSurface })}</View>}
       />
     </View>
   );

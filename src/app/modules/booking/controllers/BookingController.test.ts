@@ -194,14 +194,15 @@ describe('BookingController', () => {
     expect(clock.running).toBe(0);
   });
 
-  test('the extras total is computed once from the booking handed in and kept across reloads', async () => {
+  test('the extras total follows every booking the page shows, handed in or reloaded; an empty or missing count counts 1', async () => {
     const extra = (price: number, discount: number, qty: string | null): EService => Object.assign(new EService(), { price, discountPrice: discount, qty });
-    const handed = new Booking({ id: '5', additionalServices: [extra(10, 8, '2'), extra(5, 0, null), extra(3, 0, 'two')] });
-    const { controller } = await open(handed, { 'GET bookings/5': () => ({ success: true, data: bookingJson(5, 1) }) });
-    expect(controller.additionalServicesTotal).toBe(16);
+    // opened from a notification: a booking without its additional services
+    const handed = new Booking({ id: '5', additionalServices: [extra(10, 8, '2'), extra(5, 0, null), extra(3, 0, '')] });
+    const reloaded = bookingJson(5, 1, { additional_e_services: [{ id: 21, price: 10, discount_price: 0, qty: '3' }, { id: 22, price: 4, discount_price: 0, qty: '' }] });
+    const { controller } = await open(handed, { 'GET bookings/5': () => ({ success: true, data: reloaded }) });
+    expect(controller.booking.peek().additionalServicesTotal).toBe(24);
     await controller.onReady();
-    expect(controller.additionalServicesTotal).toBe(16);
-    expect(controller.booking.peek().additionalServicesTotal).toBe(16);
+    expect(controller.booking.peek().additionalServicesTotal).toBe(34);
   });
 
   test('startChat names the conversation after the provider, gives the staff its image and lists each user once; a failure opens nothing', async () => {

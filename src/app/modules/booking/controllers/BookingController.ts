@@ -1,11 +1,9 @@
 import type { LatLng } from '../../../models/Address';
 import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
-
-export type { DrivingRoute };
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
-import { AddressQuery, toNamed } from '../../../../kit/navigation';
+import { toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -23,8 +21,11 @@ import { readRecordArgument } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController, STATUSES_NOT_LOADED } from '../../bookings/controllers/BookingsController';
 import {
-  additionalServicesTotal, cancelBody, finishBody, isBeforeOnTheWay, isLoadedStatus, startBody, type StatusOrders,
+  cancelBody, finishBody, isBeforeOnTheWay, isLoadedStatus, startBody, type StatusOrders,
 } from '../../bookings/controllers/bookingStatusMoves';
+
+// the tracking map's route, for the view that draws it
+export type { DrivingRoute };
 
 /** What the booking page asks of the backend. */
 export interface BookingSource {
@@ -77,7 +78,6 @@ export function durationText(duration: number | null): string {
 /** One booking's page: reloads, the status actions, the live duration and the chat hand-off. */
 export class BookingController extends Controller {
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
-  additionalServicesTotal = 0;
   /** Counts the successful reloads: the tracking map follows each one. */
   readonly reloads = new Rx<number>(0, 'reloads');
   /** Opened without a booking (a web address with a wrong id). */
@@ -115,9 +115,6 @@ export class BookingController extends Controller {
     // without a booking the page shows that and asks nothing
     this.notFound.value = booking === null;
     this.booking.value = booking ?? new Booking();
-    // computed once from the booking handed in; reloads do not carry the extras' quantities
-    this.additionalServicesTotal = additionalServicesTotal(this.booking.peek().additionalServices);
-    this.booking.peek().additionalServicesTotal = this.additionalServicesTotal;
   }
 
   override onClose(): void {
@@ -145,7 +142,6 @@ export class BookingController extends Controller {
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
       if (this.isClosed) return false;
-      loaded.additionalServicesTotal = this.additionalServicesTotal;
       const shown = this.booking.peek();
       if (shown.equals(loaded)) {
         // an equal record may still differ in what equality leaves out, the staff position first

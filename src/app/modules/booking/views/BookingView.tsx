@@ -17,13 +17,13 @@ import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import type { Booking } from '../../../models/Booking';
 import { getValueArabic } from '../../../models/getValueArabic';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { dateBoxLines, formatInLocale } from '../../bookings/widgets/bookingDates';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { BookingController } from '../controllers/BookingController';
 import { BookingActionsWidget, type BookingAction } from '../widgets/BookingActionsWidget';
+import { AdditionalServiceRowsWidget } from '../widgets/AdditionalServiceRowsWidget';
 import { BookingRowWidget } from '../widgets/BookingRowWidget';
 import { BookingTilWidget } from '../widgets/BookingTilWidget';
 import { BookingTitleBarWidget } from '../widgets/BookingTitleBarWidget';
@@ -213,17 +213,16 @@ const PricingSection = observer(function PricingSection({ controller }: { contro
   const booking = controller.booking.value;
   const service = booking.eService;
   if (service === null) return null;
-  const extras = controller.additionalServicesTotal;
-  const unit = (price: number | null, discount: number | null): number | null => ((discount ?? 0) > 0 ? discount : price);
   const options = booking.options ?? [];
   const taxes = booking.taxes ?? [];
   let subtotal: number | null = null;
   let taxesValue: number | null = null;
   let total: number | null = null;
   try {
-    subtotal = extras + booking.getSubtotal();
+    // from the booking shown now, handed in or reloaded: the additional services are its own
+    subtotal = booking.getSubtotal();
     taxesValue = booking.getTaxesValue();
-    total = extras + booking.getTotal();
+    total = booking.getTotal();
   } catch {
     // a booking that lacks what its price needs shows no amounts
   }
@@ -233,17 +232,15 @@ const PricingSection = observer(function PricingSection({ controller }: { contro
       title={<Text style={[theme.app.text.titleSmall, { color: theme.colors.onSurface }]}>{tr('Pricing')}</Text>}
       content={
         <View>
-          <BookingRowWidget description={service.name ?? ''} descriptionFlex={2} valueFlex={1} hasDivider value={priceValue(unit(service.price, service.discountPrice), theme)} />
-          {(booking.additionalServices ?? []).map((extra, index) => (
-            <BookingRowWidget
-              key={`extra-${index}`}
-              description={extra.name ?? ''}
-              descriptionFlex={2}
-              valueFlex={1}
-              hasDivider
-              value={priceValue(unit(extra.price, extra.discountPrice), theme, ` x${extra.qty ?? '0'} ${tr(service.quantityUnit ?? '')}`)}
-            />
-          ))}
+          <BookingRowWidget description={service.name ?? ''} descriptionFlex={2} valueFlex={1} hasDivider value={priceValue(service.unitPrice, theme)} />
+          <AdditionalServiceRowsWidget
+            services={booking.additionalServices ?? []}
+            unit={tr(service.quantityUnit ?? '')}
+            priceStyle={theme.app.text.titleSmall}
+            countStyle={{ ...theme.app.text.bodySmall, color: theme.colors.onSurface }}
+            descriptionFlex={2}
+            valueFlex={1}
+          />
           {options.map((option, index) => (
             <BookingRowWidget key={`option-${index}`} description={option.name ?? ''} descriptionFlex={2} valueFlex={1} hasDivider={index === options.length - 1 ? true : false} value={priceValue(option.price, theme)} />
           ))}
@@ -315,12 +312,8 @@ export const BookingView = observer(function BookingView(): ReactElement {
     for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
     back();
   };
-  const refresh = (): void => {
-    const client = find(LaravelApiClient);
-    client.forceRefresh();
-    void controller.refreshBooking({ showMessage: true });
-    client.unForceRefresh();
-  };
+  // the booking always comes from the network
+  const refresh = (): void => void controller.refreshBooking({ showMessage: true });
   if (controller.notFound.value) return <PageUnavailableWidget testID="page:/booking" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/booking">

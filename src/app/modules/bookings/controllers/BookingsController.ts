@@ -9,7 +9,7 @@ import { Snackbars } from '../../../../common/Snackbars';
 import type { Booking } from '../../../models/Booking';
 import { BookingStatus } from '../../../models/BookingStatus';
 import { textForm } from '../../../models/parents/textForm';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { BookingRepository } from '../../../repositories/BookingRepository';
 import { GlobalService } from '../../../services/GlobalService';
 import { cancelBody, isBeforeOnTheWay, isLoadedStatus, ordersOf, type StatusOrders } from './bookingStatusMoves';
@@ -17,20 +17,12 @@ import { cancelBody, isBeforeOnTheWay, isLoadedStatus, ordersOf, type StatusOrde
 /** What the bookings tab asks of the backend. */
 export interface BookingsSource {
   all(statusId: string, page: number): Promise<Booking[]>;
-  getStatuses(): Promise<BookingStatus[]>;
+  getStatuses(options?: Fresh): Promise<BookingStatus[]>;
   update(booking: Booking): Promise<Booking>;
-}
-
-/** The REST client's cache switch and running-task list, as pull-to-refresh uses them. */
-export interface RequestCache {
-  forceRefresh(): void;
-  unForceRefresh(): void;
-  isLoading(args: { task: string }): boolean;
 }
 
 export interface BookingsControllerOptions {
   bookingRepository?: BookingsSource;
-  requestCache?: RequestCache;
   orders?: () => StatusOrders;
 }
 
@@ -64,9 +56,6 @@ export class BookingsController extends Controller {
     return this.source;
   }
 
-  private get requestCache(): RequestCache {
-    return this.options.requestCache ?? find(LaravelApiClient);
-  }
 
   orders(): StatusOrders {
     return this.options.orders?.() ?? ordersOf(find(GlobalService).global.peek());
@@ -84,9 +73,9 @@ export class BookingsController extends Controller {
     if (this.page.peek() > 0 && this.bookingStatuses.peek().length > 0) void this.changeTab();
   }
 
-  async getBookingStatuses(): Promise<void> {
+  async getBookingStatuses(options: Fresh = {}): Promise<void> {
     try {
-      const statuses = await this.repository.getStatuses();
+      const statuses = await this.repository.getStatuses(options);
       for (const status of statuses) debugLog(`${textForm(status.toJson())} status`);
       this.bookingStatuses.assignAll(statuses);
     } catch (error) {
@@ -146,22 +135,18 @@ export class BookingsController extends Controller {
     void this.loadBookingsOfStatus(this.currentStatus.peek());
   }
 
-  async refreshBookings({ showMessage = false, statusId }: { showMessage?: boolean; statusId?: string | null } = {}): Promise<void> {
+  async refreshBookings({ showMessage = false, statusId, fresh = false }: { showMessage?: boolean; statusId?: string | null } & Fresh = {}): Promise<void> {
     void this.changeTab(statusId);
     if (showMessage) {
-      await this.getBookingStatuses();
+      await this.getBookingStatuses({ fresh });
       Snackbars.SuccessSnackBar(tr('Bookings page refreshed successfully'));
     }
   }
 
   /** Pull-to-refresh: a fresh reload of the current status, unless a page is still on its way. */
   async pullToRefresh(): Promise<void> {
-    const cache = this.requestCache;
-    if (this.isPageInFlight || cache.isLoading({ task: 'getBookings' })) return;
-    cache.forceRefresh();
-    const refreshed = this.refreshBookings({ showMessage: true, statusId: this.currentStatus.peek() });
-    cache.unForceRefresh();
-    await refreshed;
+    if (this.isPageInFlight) return;
+    await this.refreshBookings({ showMessage: true, statusId: this.currentStatus.peek(), fresh: true });
   }
 
   /** The row menu's cancel: the booking leaves the list once the backend has taken it. */

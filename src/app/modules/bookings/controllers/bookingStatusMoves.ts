@@ -1,6 +1,5 @@
 import { Booking } from '../../../models/Booking';
 import type { BookingStatus } from '../../../models/BookingStatus';
-import type { EService } from '../../../models/EService';
 import type { Global } from '../../../models/Global';
 
 /** The order numbers of the configuration that the customer's moves depend on. */
@@ -38,21 +37,4 @@ export function startBody(bookingId: string | null, inProgress: BookingStatus, s
 
 export function finishBody(bookingId: string | null, done: BookingStatus, endsAt: Date): Booking {
   return new Booking({ id: bookingId ?? undefined, endsAt, status: done });
-}
-
-/** Discount price when above 0, else price, times the "qty" text as a whole number (0 otherwise). */
-export function additionalServicesTotal(services: readonly EService[] | null): number {
-  let total = 0;
-  for (const service of services ?? []) {
-    const discount = service.discountPrice ?? 0;
-    const unitPrice = discount > 0 ? discount : (service.price ?? 0);
-    total += unitPrice * wholeNumber(service.qty);
-  }
-  return total;
-}
-
-function wholeNumber(text: string | null): number {
-  if (text === null) return 0;
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
 }

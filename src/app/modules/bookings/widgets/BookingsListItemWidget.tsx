@@ -7,7 +7,6 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { Booking } from '../../../models/Booking';
-import { additionalServicesTotal } from '../controllers/bookingStatusMoves';
 import { BookingOptionsPopupMenuWidget } from './BookingOptionsPopupMenuWidget';
 import { dateBoxLines } from './bookingDates';
 
@@ -21,10 +20,8 @@ export interface BookingsListItemWidgetProps {
 }
 
 function totalOf(booking: Booking): number | null {
-  const extras = additionalServicesTotal(booking.additionalServices);
-  booking.additionalServicesTotal = extras;
   try {
-    return extras + booking.getTotal();
+    return booking.getTotal();
   } catch {
     // a booking without its service has no price to show
     return null;
@@ -89,7 +86,7 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
           <Divider style={{ marginVertical: 8 }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={[theme.app.text.bodyLarge, { flex: 1 }]}>{tr('Total')}</Text>
-            {Ui.getPrice(total, { ...theme.app.text.titleSmall, color: accent })}
+            <View testID={`booking-row-total:${booking.id ?? ''}`}>{Ui.getPrice(total, { ...theme.app.text.titleSmall, color: accent })}</View>
           </View>
         </View>
       </Pressable>

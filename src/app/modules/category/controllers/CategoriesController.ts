@@ -1,3 +1,4 @@
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -30,14 +31,14 @@ export class CategoriesController extends Controller {
     void this.refreshCategories();
   }
 
-  async refreshCategories({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
-    await this.getCategories();
+  async refreshCategories({ showMessage = false, fresh = false }: { showMessage?: boolean } & Fresh = {}): Promise<void> {
+    await this.getCategories({ fresh });
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of categories refreshed successfully'));
   }
 
-  async getCategories(): Promise<void> {
+  async getCategories(options: Fresh = {}): Promise<void> {
     try {
-      this.categories.assignAll(await this.categoryRepository.getAllWithSubCategories());
+      this.categories.assignAll(await this.categoryRepository.getAllWithSubCategories(options));
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
     }

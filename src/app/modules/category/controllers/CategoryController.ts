@@ -22,8 +22,6 @@ export enum CategoryFilter {
 export const SERVICES_TYPE = 0;
 export const PROVIDERS_TYPE = 1;
 
-/** The service-list requests during which the page's pull is refused. */
-export const SERVICE_LIST_TASKS = ['getAllEServicesWithPagination', 'getFeaturedEServices', 'getPopularEServices', 'getMostRatedEServices', 'getAvailableEServices'] as const;
 
 export interface CategoryControllerOptions {
   eServiceRepository?: Pick<EServiceRepository, 'getCategoryServicesAndEProviders'>;

@@ -21,7 +21,7 @@ export const CategoriesView = observer(function CategoriesView(): ReactElement {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const columns = height >= width ? 2 : 4;
-  const reload = useCallback(() => controller.refreshCategories({ showMessage: true }), [controller]);
+  const reload = useCallback(() => controller.refreshCategories({ showMessage: true, fresh: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const categories = controller.categories.value;
   const isGrid = controller.layout.value === CategoriesLayout.GRID;

@@ -5,15 +5,13 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { i18n, isRtl } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { AddressWidget } from '../../global_widgets/AddressWidget';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
-import { CategoryController, PROVIDERS_TYPE, SERVICE_LIST_TASKS, SERVICES_TYPE } from '../controllers/CategoryController';
+import { CategoryController, PROVIDERS_TYPE, SERVICES_TYPE } from '../controllers/CategoryController';
 import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
 import { CatalogueImage } from '../widgets/CatalogueImage';
 import { providersTitle, servicesTitle } from '../widgets/catalogueText';
@@ -52,7 +50,8 @@ export const CategoryView = observer(function CategoryView(): ReactElement {
   const theme = useAppTheme();
   const category = controller.category.value;
   const color = category.color ?? theme.colors.secondary;
-  const refuse = useCallback(() => find(LaravelApiClient).isLoading({ tasks: SERVICE_LIST_TASKS }), []);
+  // a pull while the page's own request runs waits for that one
+  const refuse = useCallback(() => controller.isLoading.peek(), [controller]);
   const reload = useCallback(() => controller.refreshEServices({ showMessage: true }).catch((error: unknown) => controller.reportFailure(error)), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload, { refuse });
   const loading = controller.isLoading.value;

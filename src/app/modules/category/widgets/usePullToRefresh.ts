@@ -1,24 +1,17 @@
 import { useCallback, useState } from 'react';
-import { find } from '../../../../kit/registry';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 
 /**
- * A pull that really refreshes: the cache set goes to the network, the reload is awaited, and
- * only then the cache set turns back into the response cache.
+ * A pull that really refreshes: the reload (which asks the backend for fresh answers of its own
+ * requests) is awaited before the indicator goes.
  */
 export function usePullToRefresh(reload: () => Promise<void>, { refuse }: { refuse?: () => boolean } = {}): { refreshing: boolean; onRefresh: () => void } {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     if (refuse?.() === true) return;
-    const client = find(LaravelApiClient);
     setRefreshing(true);
-    client.forceRefresh();
     reload()
       .catch(() => undefined)
-      .finally(() => {
-        client.unForceRefresh();
-        setRefreshing(false);
-      });
+      .finally(() => setRefreshing(false));
   }, [reload, refuse]);
   return { refreshing, onRefresh };
 }

@@ -7,6 +7,7 @@ import { held, startBookingsBackend, type BookingsBackend, quietBookingsBackends
 import { CheckoutController, UNKNOWN_PAYMENT_PAGE } from './CheckoutController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: BookingsBackend | null = null;
 quietBookingsBackends();
@@ -62,7 +63,7 @@ describe('CheckoutController entries', () => {
     backend = await startBookingsBackend({ payment_methods: () => ({ success: true, data: [WALLET] }), wallets: () => ({ success: true, data: balances }) });
     // another page's pull-to-refresh turned the cache set into the 600-second cache and stored old balances
     const client = find(LaravelApiClient);
-    client.unForceRefresh();
+    cacheAsAfterAPull(client);
     await client.getWallets();
     balances = [wallet('A', 22), wallet('B', 21.99)];
     const controller = new CheckoutController({ open: jest.fn() });

@@ -138,7 +138,7 @@ export class CheckoutController extends Controller {
     if (chosen !== undefined) this.selectedPaymentMethod.value = chosen;
   }
 
-  /** The total the wallet test compares with (without the additional services). */
+  /** The booking's one total (additional services included): what the wallet test compares and the backend charges. */
   total(): number {
     try {
       return this.booking.value.getTotal();

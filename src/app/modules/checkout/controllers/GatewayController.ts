@@ -2,11 +2,13 @@ import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
+import { InFlight } from '../../../../kit/requestGuards';
 import { Rx } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { Helper } from '../../../../common/Helper';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Booking } from '../../../models/Booking';
+import { BookingRepository } from '../../../repositories/BookingRepository';
 import { PaymentRepository } from '../../../repositories/PaymentRepository';
 import { Routes } from '../../../routes/Routes';
 import { GlobalService } from '../../../services/GlobalService';
@@ -15,8 +17,26 @@ import { paymentArgument } from './PaymentResultController';
 import { showPaidStatus } from './paidStatus';
 import { hasBookingId } from './paymentRoutes';
 
+/** Reloads the booking being paid: only a payment the backend holds counts as done. */
+export interface PaidBookingSource {
+  get(bookingId: string): Promise<Booking>;
+}
+
+/**
+ * A visit of a payment page: the customer pays in the backend's page; at the success address the
+ * booking is reloaded; it is paid only when it carries a payment, unconfirmed when it does not, and
+ * failed when it could not be reloaded.
+ */
+export type GatewayOutcome = 'browsing' | 'checking' | 'paid' | 'unconfirmed' | 'failed';
+
+/** Shown when the success address was reached but the booking carries no payment. */
+export const PAYMENT_NOT_CONFIRMED = 'The payment is not confirmed yet, please check your bookings';
+/** Shown when the booking could not be reloaded after the success address. */
+export const PAYMENT_NOT_CHECKED = 'The payment could not be checked, please check your bookings';
+
 export interface GatewayControllerOptions {
   paymentRepository?: GatewayAddresses;
+  bookingRepository?: PaidBookingSource;
   /** The backend's base address; the configuration's by default. */
   baseUrl?: () => string;
   open?: (route: string, argument: unknown) => void;
@@ -35,9 +55,11 @@ export class GatewayController extends Controller {
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
   /** Opened without a booking to pay (a web address, a reload). */
   readonly noBooking = new Rx<boolean>(false, 'noBooking');
+  readonly outcome = new Rx<GatewayOutcome>('browsing', 'outcome');
   private readonly options: GatewayControllerOptions;
   private repository: GatewayAddresses | null = null;
-  private confirmed = false;
+  private bookings: PaidBookingSource | null = null;
+  private readonly checks = new InFlight();
 
   constructor(
     readonly gateway: Gateway,
@@ -50,6 +72,11 @@ export class GatewayController extends Controller {
   private get addresses(): GatewayAddresses {
     this.repository ??= this.options.paymentRepository ?? new PaymentRepository();
     return this.repository;
+  }
+
+  private get bookingRepository(): PaidBookingSource {
+    this.bookings ??= this.options.bookingRepository ?? new BookingRepository();
+    return this.bookings;
   }
 
   private baseUrl(): string {
@@ -98,10 +125,36 @@ export class GatewayController extends Controller {
 
   showConfirmationIfSuccess(): void {
     if (this.url.peek() !== this.successUrl()) return;
-    showPaidStatus();
-    // a success page reported twice (a reload, a second event) opens one confirmation
-    if (this.confirmed) return;
-    this.confirmed = true;
-    (this.options.open ?? toNamed)(Routes.CONFIRMATION, { title: tr('Payment Successful'), long_message: tr('Your Payment is Successful') });
+    void this.confirmPayment();
+  }
+
+  /**
+   * The success address alone proves nothing (any page can lead there): the booking is reloaded
+   * and the payment shown as done only when the backend holds it. A success page reported twice
+   * (a reload, a second event) checks once and opens one confirmation.
+   */
+  async confirmPayment(): Promise<void> {
+    if (this.outcome.peek() === 'paid') return;
+    await this.checks.run('confirm', async () => {
+      this.outcome.value = 'checking';
+      let booking: Booking;
+      try {
+        booking = await this.bookingRepository.get(this.booking.peek().id ?? '');
+      } catch (error) {
+        if (this.isClosed) return;
+        Snackbars.ErrorSnackBar(failureText(error));
+        this.outcome.value = 'failed';
+        return;
+      }
+      if (this.isClosed) return;
+      const payment = booking.payment;
+      if (payment === null || payment.id === null || payment.id === '') {
+        this.outcome.value = 'unconfirmed';
+        return;
+      }
+      this.outcome.value = 'paid';
+      showPaidStatus();
+      (this.options.open ?? toNamed)(Routes.CONFIRMATION, { title: tr('Payment Successful'), long_message: tr('Your Payment is Successful') });
+    });
   }
 }

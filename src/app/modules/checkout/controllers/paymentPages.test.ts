@@ -16,6 +16,7 @@ import { PAYMENT_NOT_RECORDED } from './PaymentResultController';
 import { WalletController } from './WalletController';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: BookingsBackend | null = null;
 quietBookingsBackends();
@@ -89,7 +90,7 @@ describe('cash and wallet pages', () => {
       wallets: () => ({ success: true, data: [{ id: '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b', name: 'Main', balance }] }),
     });
     const client = find(LaravelApiClient);
-    client.unForceRefresh();
+    cacheAsAfterAPull(client);
     await new PaymentRepository().getWallets();
     const controller = new WalletController();
     controller.booking.value = routeBooking();
@@ -104,8 +105,12 @@ describe('cash and wallet pages', () => {
 
 describe('online payment pages', () => {
   const base = 'http://pay.example:8000/shop';
-  function gateway(key: keyof typeof GATEWAYS, open = jest.fn()): GatewayController {
-    return new GatewayController(GATEWAYS[key], { baseUrl: () => base, open, paymentRepository: undefined });
+  /** The booking as a reload finds it: paid, or not (yet). */
+  const paid = Booking.fromJson({ id: 44, payment: { id: 90, amount: 22 } });
+  function gateway(key: keyof typeof GATEWAYS, open = jest.fn(), reloaded: () => Promise<Booking> = async () => paid): GatewayController {
+    const controller = new GatewayController(GATEWAYS[key], { baseUrl: () => base, open, paymentRepository: undefined, bookingRepository: { get: reloaded } });
+    controller.booking.value = routeBooking();
+    return controller;
   }
 
   test.each([
@@ -121,11 +126,13 @@ describe('online payment pages', () => {
     { key: 'payStack', url: `${base}/payments/paystack`, success: true },
     { key: 'payMongo', url: `${base}/payments/paymongo#done`, success: false },
     { key: 'flutterWave', url: `${base}/payments/flutterwave`, success: true },
-  ] as const)('$key: $url -> $success', ({ key, url, success }) => {
+  ] as const)('$key: $url -> $success', async ({ key, url, success }) => {
     const open = jest.fn();
     const controller = gateway(key, open);
     controller.onPageStarted(url);
     expect(controller.url.peek()).toBe(url);
+    // only the success address starts the check of the booking
+    await waitUntil(() => controller.outcome.peek() === (success ? 'paid' : 'browsing'));
     expect(open).toHaveBeenCalledTimes(success ? 1 : 0);
   });
 
@@ -138,9 +145,26 @@ describe('online payment pages', () => {
     expect(bookings.currentStatus.peek()).toBe('1');
     controller.onPageStarted(`${base}/payments/paypal`);
     controller.onPageStarted(`${base}/payments/paypal`);
+    await waitUntil(() => controller.outcome.peek() === 'paid');
+    controller.onPageStarted(`${base}/payments/paypal`);
     expect(open.mock.calls).toEqual([['/confirmation', { title: 'Payment Successful', long_message: 'Your Payment is Successful' }]]);
     expect(bookings.currentStatus.peek()).toBe('16');
     expect(chips.selectedId.peek()).toBe('16');
+  });
+
+  test.each([
+    { name: 'a reloaded booking without a payment is pending', reloaded: async () => Booking.fromJson({ id: 44 }), outcome: 'unconfirmed', snackbars: [] },
+    { name: 'a booking that cannot be reloaded is failed', reloaded: () => Promise.reject('No internet connection'), outcome: 'failed', snackbars: ['No internet connection'] },
+  ] as const)('the success address alone shows no success: $name', async ({ reloaded, outcome, snackbars }) => {
+    backend = await startBookingsBackend({ booking_statuses: statuses });
+    const { bookings } = await bookingsTab();
+    const open = jest.fn();
+    const controller = gateway('payPal', open, reloaded);
+    controller.onPageStarted(`${base}/payments/paypal`);
+    await waitUntil(() => controller.outcome.peek() === outcome);
+    expect(open).not.toHaveBeenCalled();
+    expect(bookings.currentStatus.peek()).toBe('1');
+    expect(shownSnackbars().map((bar) => bar.message)).toEqual(snackbars);
   });
 
   test.each([

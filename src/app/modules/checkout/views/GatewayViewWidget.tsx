@@ -11,7 +11,7 @@ import { maybeFind } from '../../../../kit/registry';
 import { GlobalService } from '../../../services/GlobalService';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
-import type { GatewayController } from '../controllers/GatewayController';
+import { PAYMENT_NOT_CHECKED, PAYMENT_NOT_CONFIRMED, type GatewayController } from '../controllers/GatewayController';
 import { FlutterWaveController } from '../controllers/FlutterWaveController';
 import { PayMongoController } from '../controllers/PayMongoController';
 import { PayPalController } from '../controllers/PayPalController';
@@ -19,7 +19,9 @@ import { PayStackController } from '../controllers/PayStackController';
 import { RazorPayController } from '../controllers/RazorPayController';
 import { StripeController } from '../controllers/StripeController';
 import { StripeFPXController } from '../controllers/StripeFPXController';
+import { MyBookingsButtonWidget } from '../widgets/MyBookingsButtonWidget';
 import { PaymentWebView } from '../widgets/PaymentWebView';
+import { StateBadgeWidget } from '../widgets/StateBadgeWidget';
 
 const Progress = observer(function Progress({ controller }: { controller: GatewayController }): ReactElement | null {
   const theme = useAppTheme();
@@ -27,6 +29,31 @@ const Progress = observer(function Progress({ controller }: { controller: Gatewa
   return (
     <View style={styles.progress}>
       <ProgressBar indeterminate color={theme.colors.secondary} style={{ height: 3, backgroundColor: colorWithOpacity(theme.colors.secondary, 0.2) }} accessibilityLabel={tr('Loading')} />
+    </View>
+  );
+});
+
+/** Once the success address is reached: the check of the booking, then a payment the backend does not hold. */
+const OutcomePanel = observer(function OutcomePanel({ controller }: { controller: GatewayController }): ReactElement | null {
+  const theme = useAppTheme();
+  const outcome = controller.outcome.value;
+  if (outcome === 'browsing' || outcome === 'paid') return null;
+  const badge =
+    outcome === 'unconfirmed'
+      ? { icon: 'clock-outline' as const, shortText: tr('Payment Pending'), longText: tr(PAYMENT_NOT_CONFIRMED) }
+      : outcome === 'failed'
+        ? { icon: 'close' as const, shortText: tr('Payment Error'), longText: tr(PAYMENT_NOT_CHECKED) }
+        : { icon: 'autorenew' as const, shortText: '', longText: ' . . . ' };
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.outcome, { backgroundColor: theme.colors.background }]} testID={`payment-outcome:${outcome}`}>
+      <View style={styles.badge}>
+        <StateBadgeWidget {...badge} />
+      </View>
+      {outcome === 'checking' ? null : (
+        <View style={[styles.bottomBar, { backgroundColor: theme.app.primaryColor }]}>
+          <MyBookingsButtonWidget />
+        </View>
+      )}
     </View>
   );
 });
@@ -63,6 +90,7 @@ function gatewayPage(token: new () => GatewayController): () => ReactElement {
             />
           ) : null}
           <Progress controller={controller} />
+          <OutcomePanel controller={controller} />
         </View>
       </View>
     );
@@ -81,4 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
+  outcome: { justifyContent: 'space-between' },
+  badge: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  bottomBar: { paddingHorizontal: 20, paddingVertical: 15, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

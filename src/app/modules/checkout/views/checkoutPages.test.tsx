@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as navigation from '../../../../kit/navigation';
-import { lazyPut } from '../../../../kit/registry';
+import { lazyPut, put, remove } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
@@ -10,7 +10,9 @@ import { Wallet } from '../../../models/Wallet';
 import { startBookingsBackend, type BookingsBackend, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { onRoute } from '../../../../../test/support/routePage';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
+import { RootController } from '../../root/controllers/RootController';
 import { CheckoutController } from '../controllers/CheckoutController';
+import { SETTLE_MS } from '../widgets/useSettledTaps';
 import { CashViewWidget } from './CashViewWidget';
 import { CheckoutView } from './CheckoutView';
 import { PayPalViewWidget } from './GatewayViewWidget';
@@ -26,16 +28,17 @@ afterEach(() => {
 
 const page = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);
 
-test('checkout: the entries as tiles, the breakdown without additional services, a wallet that cannot pay refuses the tap', async () => {
+test('checkout: the entries as tiles, the additional services in the breakdown and the total, a wallet a cent short refuses the tap', async () => {
   backend = await startBookingsBackend({
     payment_methods: () => ({ success: true, data: [{ id: 1, name: 'Cash', description: 'Pay the provider', route: '/cash', default: true }, { id: 2, name: 'Wallet', route: '/wallet' }] }),
-    wallets: () => ({ success: true, data: [{ id: '1', name: 'Rich', balance: 100 }, { id: '2', name: 'Poor', balance: 3 }] }),
+    wallets: () => ({ success: true, data: [{ id: '1', name: 'Rich', balance: 80 }, { id: '2', name: 'Poor', balance: 79.99 }] }),
   });
   const booking = Booking.fromJson({
     id: 8,
     quantity: 1,
     e_service: { id: '3', name: 'Deep Clean', price: 20, discount_price: 0, price_unit: 'fixed' },
-    additional_e_services: [{ id: '9', name: 'Extra', price: 500, qty: '1' }],
+    // sent without a count: it counts once, as the backend charges it
+    additional_e_services: [{ id: '9', name: 'Extra', price: 60, qty: '' }],
   });
   const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
   page(onRoute(<CheckoutView />, { binding: new CheckoutBinding(), argument: booking }));
@@ -43,6 +46,8 @@ test('checkout: the entries as tiles, the breakdown without additional services,
   expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(['Cash', 'Poor', 'Rich']);
   expect(screen.getByRole('radio', { name: 'Cash' })).toBeChecked();
   expect(screen.getByText('Deep Clean')).toBeTruthy();
+  expect(screen.getByText('Extra')).toBeTruthy();
+  expect(screen.getByText('x1')).toBeTruthy();
   expect(screen.queryByText('Coupon')).toBeNull();
 
   fireEvent.press(screen.getByRole('radio', { name: 'Poor' }));
@@ -82,8 +87,29 @@ test.each([
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(build).not.toHaveBeenCalled();
   expect(backend.seen()).toEqual([]);
-  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  expect(screen.getByTestId('page-drawer')).toBeTruthy();
+});
+
+test('a result page ignores taps for its first 600 ms: the second tap of a double tap changes nothing', () => {
+  jest.useFakeTimers();
+  try {
+    const changePage = jest.spyOn(RootController.prototype, 'changePage').mockResolvedValue(undefined);
+    put(RootController, Object.create(RootController.prototype) as RootController);
+    page(<ConfirmationView />);
+    const myBookings = () => screen.getByRole('button', { name: 'My Bookings' });
+    act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+    fireEvent.press(myBookings());
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(changePage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-drawer')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(myBookings());
+    expect(changePage).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByTestId('page-drawer')).toBeTruthy();
+  } finally {
+    remove(RootController);
+    jest.useRealTimers();
+  }
 });
 
 const WALLET_ID = '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b';

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
+import { useSettledTaps } from './useSettledTaps';
 
 const DRAWER_WIDTH = 304;
 
@@ -20,10 +21,18 @@ export interface DrawerPageWidgetProps {
 export function DrawerPageWidget({ route, title, children, bottomBar }: DrawerPageWidgetProps): ReactElement {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const settled = useSettledTaps();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${route}`}>
       <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">
-        <Appbar.Action icon={hiddenIcon('sort-variant')} color={theme.app.hintColor} accessibilityLabel={tr('Menu')} onPress={() => setOpen(true)} />
+        <Appbar.Action
+          icon={hiddenIcon('sort-variant')}
+          color={theme.app.hintColor}
+          accessibilityLabel={tr('Menu')}
+          onPress={() => {
+            if (settled()) setOpen(true);
+          }}
+        />
         <Appbar.Content title={title} titleStyle={theme.app.text.titleLarge} />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>

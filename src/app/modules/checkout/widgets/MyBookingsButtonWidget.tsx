@@ -6,15 +6,19 @@ import { tr } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { RootController } from '../../root/controllers/RootController';
+import { useSettledTaps } from './useSettledTaps';
 
-/** "My Bookings": the bookings tab of the root page. */
+/** "My Bookings": the bookings tab of the root page; a tap in the page's first moment is ignored. */
 export function MyBookingsButtonWidget(): ReactElement {
   const theme = useAppTheme();
+  const settled = useSettledTaps();
   return (
     <BlockButtonWidget
       color={theme.colors.secondary}
       accessibilityLabel={tr('My Bookings')}
-      onPressed={() => void find(RootController).changePage(1)}
+      onPressed={() => {
+        if (settled()) void find(RootController).changePage(1);
+      }}
       text={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text style={[theme.app.text.titleLarge, { color: theme.app.primaryColor, flex: 1, textAlign: 'center' }]}>{tr('My Bookings')}</Text>

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { Booking } from '../../../models/Booking';
+import { AdditionalServiceRowsWidget } from '../../booking/widgets/AdditionalServiceRowsWidget';
 import { BookingRowWidget } from '../../booking/widgets/BookingRowWidget';
 import { RemoteImageWidget } from './RemoteImageWidget';
 
@@ -19,7 +20,7 @@ function amount(read: () => number): number {
   }
 }
 
-/** The checkout's price breakdown of a booking: no additional services, the total as the wallet test reads it. */
+/** The checkout's price breakdown of a booking: its additional services as rows, and the one total the wallet test reads. */
 export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactElement {
   const theme = useAppTheme();
   const service = booking.eService;
@@ -33,6 +34,12 @@ export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactEl
           {service?.name ?? ''}
         </Text>
         <Divider style={{ backgroundColor: theme.app.focusColor, opacity: 0.3 }} />
+        <AdditionalServiceRowsWidget
+          services={booking.additionalServices ?? []}
+          unit={tr(service?.quantityUnit ?? '')}
+          priceStyle={theme.app.text.titleSmall}
+          countStyle={{ ...theme.app.text.bodySmall, color: theme.colors.onSurface }}
+        />
         <BookingRowWidget description={tr('Tax Amount')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getTaxesValue()), theme.app.text.titleSmall)}</View>} />
         <BookingRowWidget description={tr('Subtotal')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getSubtotal()), theme.app.text.titleSmall)}</View>} />
         {discount > 0 ? (
@@ -47,7 +54,7 @@ export function PaymentDetailsWidget({ booking }: { booking: Booking }): ReactEl
             }
           />
         ) : null}
-        <BookingRowWidget description={tr('Total Amount')} value={<View style={end}>{Ui.getPrice(amount(() => booking.getTotal()), theme.app.text.titleLarge)}</View>} />
+        <BookingRowWidget description={tr('Total Amount')} value={<View style={end} testID="checkout-total">{Ui.getPrice(amount(() => booking.getTotal()), theme.app.text.titleLarge)}</View>} />
       </View>
     </View>
   );

@@ -3,12 +3,11 @@ import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx } from '../../../../kit/Rx';
 import { CustomPage } from '../../../models/CustomPage';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { CustomPageRepository } from '../../../repositories/CustomPageRepository';
 import { readRecordArgument } from '../../../routes/recordArgument';
 
@@ -16,16 +15,12 @@ export interface CustomPagePorts {
   pages: Pick<CustomPageRepository, 'get'>;
   /** The route's argument. */
   argument: () => unknown;
-  forceRefresh(): void;
-  unForceRefresh(): void;
 }
 
 function defaultPorts(): CustomPagePorts {
   return {
     pages: new CustomPageRepository(),
     argument: () => routeArgument(),
-    forceRefresh: () => find(LaravelApiClient).forceRefresh(),
-    unForceRefresh: () => find(LaravelApiClient).unForceRefresh(),
   };
 }
 
@@ -58,16 +53,16 @@ export class CustomPagesController extends Controller {
     return id !== null && id !== '';
   }
 
-  async refreshCustomPage(showMessage = false): Promise<void> {
-    const loaded = await this.getCustomPage();
+  async refreshCustomPage(showMessage = false, options: Fresh = {}): Promise<void> {
+    const loaded = await this.getCustomPage(options);
     if (showMessage && loaded) Snackbars.SuccessSnackBar(tr('Page refreshed successfully'));
   }
 
   /** True when the backend's copy arrived; a failure keeps the page as it was. */
-  async getCustomPage(): Promise<boolean> {
+  async getCustomPage(options: Fresh = {}): Promise<boolean> {
     if (!this.hasPage) return false;
     try {
-      this.customPage.value = await this.ports.pages.get(this.customPage.peek().id ?? '');
+      this.customPage.value = await this.ports.pages.get(this.customPage.peek().id ?? '', options);
       return true;
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
@@ -75,15 +70,8 @@ export class CustomPagesController extends Controller {
     }
   }
 
-  /** The reload comes from the network; the cache set is restored once it is in. */
+  /** The reload asks the backend, not the cache. */
   async pullToRefresh(): Promise<void> {
-    await this.requests.run('refresh', async () => {
-      this.ports.forceRefresh();
-      try {
-        await this.refreshCustomPage(true);
-      } finally {
-        this.ports.unForceRefresh();
-      }
-    });
+    await this.requests.run('refresh', () => this.refreshCustomPage(true, { fresh: true }));
   }
 }

@@ -9,6 +9,7 @@ import { loadKinds, providerAnswers, providerJson, refused, registerProviderPage
 import { startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { EProviderController } from './EProviderController';
 import type { ShortLinkParameters } from './ShortLinkBuilder';
+import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: ShellBackend;
 
@@ -96,7 +97,7 @@ test('a failing details request keeps the record it was opened with; the lists s
 
 test('a pull sends every list to the network, also those the cache had answered', async () => {
   const api = find(LaravelApiClient);
-  api.unForceRefresh();
+  cacheAsAfterAPull(api);
   const controller = await opened({ eProvider: idOnly('12'), heroTag: '' });
   await waitFor(() => expect(controller.reviews.length).toBe(1));
   // a second load within the cache window is answered from the cache for the cache-set lists

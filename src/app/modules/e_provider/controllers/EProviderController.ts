@@ -1,3 +1,4 @@
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { debugLog } from '../../../../kit/log';
 import { removeAllToastsAndOverlays, showLoading } from '../../../../kit/overlays';
 import { InFlight } from '../../../../kit/requestGuards';
@@ -45,8 +46,8 @@ export class EProviderController extends ProviderPageController<EProviderSource>
     this.experiences.clear();
   }
 
-  protected loadLists(): Promise<void>[] {
-    return [this.getFeaturedEServices(), this.getAwards(), this.getExperiences(), this.getGalleries(), this.getReviews()];
+  protected loadLists(options: Fresh): Promise<void>[] {
+    return [this.getFeaturedEServices(options), this.getAwards(), this.getExperiences(), this.getGalleries(options), this.getReviews(options)];
   }
 
   getAwards(): Promise<void> {
@@ -57,8 +58,8 @@ export class EProviderController extends ProviderPageController<EProviderSource>
     return this.load((id) => this.repository.getExperiences(id), (experiences) => this.experiences.assignAll(experiences));
   }
 
-  getReviews(): Promise<void> {
-    return this.load((id) => this.repository.getReviews(id), (reviews) => this.reviews.assignAll(reviews));
+  getReviews(options: Fresh = {}): Promise<void> {
+    return this.load((id) => this.repository.getReviews(id, options), (reviews) => this.reviews.assignAll(reviews));
   }
 
   /** The short link of the provider (description, id, image address, title). */

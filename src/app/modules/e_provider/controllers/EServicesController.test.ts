@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import type http from 'http';
 import { AddressQuery } from '../../../../kit/navigation';
-import { find, resetRegistry } from '../../../../kit/registry';
+import { resetRegistry } from '../../../../kit/registry';
 import { resetOverlays } from '../../../../kit/overlays';
 import { EProvider } from '../../../models/EProvider';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { json, type SeenRequest } from '../../../../../test/support/loopbackServer';
 import { providerJson, registerProviderPageServices, serviceJson, snackbarTexts } from '../../../../../test/support/providerPagesShell';
 import { defaultAnswers, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
@@ -181,7 +180,7 @@ test('a pull is refused while a page is in flight; otherwise it reloads ALL on t
   await waitFor(() => expect(controller.isLoading.peek()).toBe(false));
   const gate = holdServices();
   controller.loadNextPage();
-  await waitFor(() => expect(find(LaravelApiClient).isLoading({ task: 'getEProviderMostRatedEServices' })).toBe(true));
+  await waitFor(() => expect(controller.isRequestRunning).toBe(true));
   await controller.pullToRefresh();
   expect(serviceRequests()).toHaveLength(3);
   gate.release();

@@ -1,6 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -9,7 +8,7 @@ import { Snackbars } from '../../../../common/Snackbars';
 import { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { ApiValues } from '../../../providers/ApiValues';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { readRecordArgument } from '../../../routes/recordArgument';
 import { CategoryFilter } from './CategoryFilter';
@@ -19,20 +18,8 @@ export type EServicesSource = Pick<
   'get' | 'getEServices' | 'getAvailableEServices' | 'getMostRatedEServices' | 'getFeaturedEServices' | 'getPopularEServices'
 >;
 
-/** The task names of the five list requests. */
-export const servicesTasks: readonly string[] = [
-  'getEProviderEServices',
-  'getEProviderPopularEServices',
-  'getEProviderMostRatedEServices',
-  'getEProviderAvailableEServices',
-  'getEProviderFeaturedEServices',
-];
-
-export type ServicesApi = Pick<LaravelApiClient, 'isLoading' | 'forceRefresh' | 'unForceRefresh'>;
-
 export interface EServicesControllerOptions {
   repository?: EServicesSource;
-  api?: ServicesApi;
   argument?: unknown;
 }
 
@@ -50,23 +37,17 @@ export class EServicesController extends Controller {
   private readonly generation = new LatestRequest();
   private readonly repositoryOverride: EServicesSource | undefined;
   private repositoryInstance: EServicesSource | undefined;
-  private readonly apiOverride: ServicesApi | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
 
   constructor(options: EServicesControllerOptions = {}) {
     super();
     this.repositoryOverride = options.repository;
-    this.apiOverride = options.api;
     this.argumentOverride = 'argument' in options ? { value: options.argument } : undefined;
   }
 
   private get repository(): EServicesSource {
     this.repositoryInstance ??= this.repositoryOverride ?? new EProviderRepository();
     return this.repositoryInstance;
-  }
-
-  private get api(): ServicesApi {
-    return this.apiOverride ?? find(LaravelApiClient);
   }
 
   override onInit(): void {
@@ -105,7 +86,7 @@ export class EServicesController extends Controller {
 
   /** Whether a request of the list is in flight (the loader rows read it). */
   get isRequestRunning(): boolean {
-    return this.api.isLoading({ tasks: servicesTasks });
+    return this.isLoading.value && this.page.value > 0;
   }
 
   isSelected(filter: CategoryFilter): boolean {
@@ -120,23 +101,23 @@ export class EServicesController extends Controller {
     this.selected.value = this.selected.peek() === filter ? CategoryFilter.ALL : filter;
   }
 
-  private request(filter: CategoryFilter, id: string, page: number): Promise<EService[]> {
+  private request(filter: CategoryFilter, id: string, page: number, options: Fresh): Promise<EService[]> {
     switch (filter) {
       case CategoryFilter.AVAILABILITY:
         return this.repository.getAvailableEServices(id, page);
       case CategoryFilter.RATING:
-        return this.repository.getMostRatedEServices(id, page);
+        return this.repository.getMostRatedEServices(id, page, options);
       case CategoryFilter.FEATURED:
-        return this.repository.getFeaturedEServices(id, page);
+        return this.repository.getFeaturedEServices(id, page, options);
       case CategoryFilter.POPULAR:
-        return this.repository.getPopularEServices(id, page);
+        return this.repository.getPopularEServices(id, page, options);
       default:
         return this.repository.getEServices(id, page);
     }
   }
 
   /** Loads the next page of the filter and appends it; an answer of an older generation is dropped. */
-  async loadEServicesOfCategory(filter: CategoryFilter): Promise<void> {
+  async loadEServicesOfCategory(filter: CategoryFilter, options: Fresh = {}): Promise<void> {
     const id = this.eProvider.peek().id;
     if (!ApiValues.isId(id)) {
       // no provider: the empty state, nothing asked
@@ -150,7 +131,7 @@ export class EServicesController extends Controller {
     const page = this.page.peek() + 1;
     this.page.value = page;
     try {
-      const services = await this.request(filter, id, page);
+      const services = await this.request(filter, id, page, options);
       if (!this.generation.isCurrent(ticket)) return;
       if (services.length > 0) this.eServices.addAll(services);
       else this.isDone.value = true;
@@ -175,20 +156,15 @@ export class EServicesController extends Controller {
     void this.loadEServicesOfCategory(this.selected.peek());
   }
 
-  async refreshEServices(showMessage = false): Promise<void> {
+  async refreshEServices(showMessage = false, options: Fresh = {}): Promise<void> {
     this.toggleSelected(this.selected.peek());
-    await this.loadEServicesOfCategory(this.selected.peek());
+    await this.loadEServicesOfCategory(this.selected.peek(), options);
     if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(tr('List of services refreshed successfully'));
   }
 
-  /** Refused while a page is in flight; otherwise back to ALL, with every request on the network. */
+  /** Refused while a page is in flight; otherwise back to ALL, asking the backend, not the cache. */
   async pullToRefresh(): Promise<void> {
-    if (this.api.isLoading({ tasks: servicesTasks })) return;
-    this.api.forceRefresh();
-    try {
-      await this.refreshEServices(true);
-    } finally {
-      this.api.unForceRefresh();
-    }
+    if (this.isRequestRunning) return;
+    await this.refreshEServices(true, { fresh: true });
   }
 }

@@ -1,3 +1,4 @@
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import type { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { defaultProviderRepository, ProviderPageController } from './ProviderPageController';
 
@@ -9,7 +10,7 @@ export class EmployeeController extends ProviderPageController<EmployeeSource> {
     return defaultProviderRepository();
   }
 
-  protected loadLists(): Promise<void>[] {
-    return [this.getFeaturedEServices(), this.getGalleries()];
+  protected loadLists(options: Fresh): Promise<void>[] {
+    return [this.getFeaturedEServices(options), this.getGalleries(options)];
   }
 }

@@ -2,7 +2,6 @@ import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
-import { find } from '../../../../kit/registry';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
@@ -12,7 +11,7 @@ import type { EService } from '../../../models/EService';
 import { Media } from '../../../models/Media';
 import { MessageModel } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { Routes } from '../../../routes/Routes';
 import { readProviderArgument } from './providerArgument';
@@ -20,12 +19,8 @@ import { readProviderArgument } from './providerArgument';
 /** The provider operations both provider pages load. */
 export type ProviderPageSource = Pick<EProviderRepository, 'get' | 'getFeaturedEServices' | 'getGalleries'>;
 
-/** The cache switch of the REST client that a pull-to-refresh turns. */
-export type CacheSwitch = Pick<LaravelApiClient, 'forceRefresh' | 'unForceRefresh'>;
-
 export interface ProviderPageOptions<S extends ProviderPageSource> {
   repository?: S;
-  api?: CacheSwitch;
   /** The route argument; the route's own when absent. */
   argument?: unknown;
 }
@@ -41,13 +36,11 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   heroTag = '';
   protected repositoryOverride: S | undefined;
   private repositoryInstance: S | undefined;
-  private readonly apiOverride: CacheSwitch | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
 
   constructor(options: ProviderPageOptions<S> = {}) {
     super();
     this.repositoryOverride = options.repository;
-    this.apiOverride = options.api;
     this.argumentOverride = 'argument' in options ? { value: options.argument } : undefined;
   }
 
@@ -80,24 +73,19 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     void this.refreshEProvider();
   }
 
-  protected abstract loadLists(): Promise<void>[];
+  /** The lists of the page; `options` asks fresh answers of the cached ones. */
+  protected abstract loadLists(options: Fresh): Promise<void>[];
 
   /** The details, then the lists together; never fails. */
-  async refreshEProvider(showMessage = false): Promise<void> {
+  async refreshEProvider(showMessage = false, options: Fresh = {}): Promise<void> {
     await this.getEProvider();
-    await Promise.all(this.loadLists());
+    await Promise.all(this.loadLists(options));
     if (showMessage && !this.isClosed) Snackbars.SuccessSnackBar(`${this.eProvider.peek().name ?? ''} ${tr('page refreshed successfully')}`);
   }
 
-  /** Pull-to-refresh: every list of the reload goes to the network, then the cache set comes back. */
+  /** Pull-to-refresh: every list of the reload asks the backend, not the cache. */
   async pullToRefresh(): Promise<void> {
-    const api = this.apiOverride ?? find(LaravelApiClient);
-    api.forceRefresh();
-    try {
-      await this.refreshEProvider(true);
-    } finally {
-      api.unForceRefresh();
-    }
+    await this.refreshEProvider(true, { fresh: true });
   }
 
   /** Runs one load; its failure shows once and leaves the data as it was. */
@@ -118,15 +106,15 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     });
   }
 
-  getFeaturedEServices(): Promise<void> {
-    return this.load((id) => this.repository.getFeaturedEServices(id, 1), (services) => {
+  getFeaturedEServices(options: Fresh = {}): Promise<void> {
+    return this.load((id) => this.repository.getFeaturedEServices(id, 1, options), (services) => {
       this.featuredEServices.assignAll(services);
       debugLog(`featuredEServices=> ${services.length}`);
     });
   }
 
-  getGalleries(): Promise<void> {
-    return this.load((id) => this.repository.getGalleries(id), (galleries) => {
+  getGalleries(options: Fresh = {}): Promise<void> {
+    return this.load((id) => this.repository.getGalleries(id, options), (galleries) => {
       this.galleries.assignAll(
         galleries.map((gallery) => {
           const image = gallery.image ?? new Media();

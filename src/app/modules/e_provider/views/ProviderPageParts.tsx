@@ -6,7 +6,6 @@ import { Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from
 import { useAppTheme } from '../../../../common/AppTheme';
 import { MapsUtil } from '../../../../common/MapsUtil';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
 import { back, canGoBack, offAllNamed } from '../../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { Routes } from '../../../routes/Routes';
@@ -28,17 +27,6 @@ const HEADER_HEIGHT = 310;
 function openPhone(number: string | null): void {
   // the answer of the opener is not awaited; a device without a dialler reports nothing
   Linking.openURL(`tel:${number ?? ''}`).catch(() => undefined);
-}
-
-/** Opens an address of the description when the system can; otherwise only logs it. */
-export async function launchUrl(address: string): Promise<void> {
-  const url = /^https?:\/\//i.test(address) ? address : `https://${address}`;
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else debugLog(`Could not launch ${url}`);
-  } catch (error) {
-    debugLog(`Could not launch ${url}: ${String(error)}`);
-  }
 }
 
 function leavePage(): void {
@@ -120,7 +108,7 @@ export const ProviderPageFrame = observer(function ProviderPageFrame({ controlle
       <ContactUsWidget onMobile={() => openPhone(provider.mobileNumber)} onCall={() => openPhone(provider.phoneNumber)} onChat={() => controller.startChat()} />
       <EProviderTilWidget
         title={tr('Description')}
-        content={<LinkedText text={provider.description ?? ''} style={theme.app.text.bodyMedium} onOpen={(address) => void launchUrl(address)} />}
+        content={<LinkedText text={provider.description ?? ''} style={theme.app.text.bodyMedium} />}
       />
       <ProviderAddressesWidget addresses={provider.addresses ?? []} onDirections={(position) => void MapsUtil.openMapsSheet(position, provider.name ?? '')} />
       <AvailabilityPanelWidget provider={provider} arabic={arabic} />

@@ -14,7 +14,7 @@ import { Favorite } from '../../../models/Favorite';
 import type { Option } from '../../../models/Option';
 import type { OptionGroup } from '../../../models/OptionGroup';
 import type { Review } from '../../../models/Review';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 import { readRecordArgument } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
@@ -24,8 +24,8 @@ import { FavoritesController } from '../../favorites/controllers/FavoritesContro
 /** What the page asks of the service repository. */
 export interface EServiceSource {
   get(serviceId: string): Promise<EService>;
-  getReviews(serviceId: string): Promise<Review[]>;
-  getOptionGroups(serviceId: string): Promise<OptionGroup[]>;
+  getReviews(serviceId: string, options?: Fresh): Promise<Review[]>;
+  getOptionGroups(serviceId: string, options?: Fresh): Promise<OptionGroup[]>;
   getRelatedEServices(providerId: string): Promise<EService[]>;
   addFavorite(favorite: Favorite): Promise<unknown>;
   removeFavorite(favorite: Favorite): Promise<unknown>;
@@ -37,16 +37,9 @@ export interface SessionView {
   readonly userId: string | null;
 }
 
-/** The REST client's switch of the cache option set. */
-export interface CacheSwitch {
-  forceRefresh(): void;
-  unForceRefresh(): void;
-}
-
 export interface EServiceControllerOptions {
   repository?: EServiceSource;
   session?: SessionView;
-  cache?: CacheSwitch;
 }
 
 /** The map that "Book This Service" hands to the booking form. */
@@ -105,13 +98,11 @@ export class EServiceController extends Controller {
 
   readonly inFlight = new InFlight();
   private readonly session: SessionView;
-  private readonly cache: CacheSwitch;
 
   constructor(options: EServiceControllerOptions = {}) {
     super();
     this.repository = options.repository ?? new EServiceRepository();
     this.session = options.session ?? sessionOf(find(AuthService));
-    this.cache = options.cache ?? find(LaravelApiClient);
   }
 
   override onInit(): void {
@@ -137,11 +128,12 @@ export class EServiceController extends Controller {
     return !hasId(service) || service.name === null || service.description === null;
   }
 
-  async refreshEService({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
+  async refreshEService({ showMessage = false, fresh = false }: { showMessage?: boolean } & Fresh = {}): Promise<void> {
     if (!hasId(this.eService.peek())) return;
     this.employees.clear();
     await this.getEService();
-    const [related] = await Promise.allSettled([this.getRelatedServices(), this.getReviews(), this.getOptionGroups()]);
+    const options = { fresh };
+    const [related] = await Promise.allSettled([this.getRelatedServices(), this.getReviews(options), this.getOptionGroups(options)]);
     if (this.isClosed) return;
     if (related.status === 'rejected') {
       // a service without provider has no related services; nothing to tell the customer
@@ -151,14 +143,9 @@ export class EServiceController extends Controller {
     if (showMessage) Snackbars.SuccessSnackBar(`${this.eService.peek().name ?? ''} ${tr('page refreshed successfully')}`);
   }
 
-  /** Pull-to-refresh: every list goes to the network, and the pull ends with the reload. */
+  /** Pull-to-refresh: every list asks the backend, not the cache, and the pull ends with the reload. */
   async pullToRefresh(): Promise<void> {
-    this.cache.forceRefresh();
-    try {
-      await this.refreshEService({ showMessage: true });
-    } finally {
-      this.cache.unForceRefresh();
-    }
+    await this.refreshEService({ showMessage: true, fresh: true });
   }
 
   async getEService(): Promise<void> {
@@ -195,11 +182,11 @@ export class EServiceController extends Controller {
     }
   }
 
-  async getReviews(): Promise<void> {
+  async getReviews(options: Fresh = {}): Promise<void> {
     const id = this.eService.peek().id;
     if (id === null) return;
     try {
-      const reviews = await this.repository.getReviews(id);
+      const reviews = await this.repository.getReviews(id, options);
       if (this.isClosed) return;
       this.reviewsFailure.value = null;
       this.reviews.assignAll(reviews);
@@ -210,11 +197,11 @@ export class EServiceController extends Controller {
     }
   }
 
-  async getOptionGroups(): Promise<void> {
+  async getOptionGroups(options: Fresh = {}): Promise<void> {
     const id = this.eService.peek().id;
     if (id === null) return;
     try {
-      const groups = await this.repository.getOptionGroups(id);
+      const groups = await this.repository.getOptionGroups(id, options);
       for (const group of groups) group.options = (group.options ?? []).filter((option) => option.eServiceId === id);
       if (!this.isClosed) this.optionGroups.assignAll(groups);
     } catch (error) {
@@ -294,8 +281,14 @@ export class EServiceController extends Controller {
 
   updateSelectedValues(service: EService): void {
     const index = this.additionalServices.peek().findIndex((chosen) => chosen.equals(service));
-    if (index >= 0) this.additionalServices.removeAt(index);
-    else this.additionalServices.add(service);
+    if (index >= 0) {
+      this.additionalServices.removeAt(index);
+      return;
+    }
+    // a ticked service never counts 0: the record's count starts at "1" when it holds none
+    service.startCount();
+    this.additionalServices.add(service);
+    this.relatedServices.refresh();
   }
 
   incrementAddEServiceQuantity(service: EService): void {

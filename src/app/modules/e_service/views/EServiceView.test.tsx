@@ -195,15 +195,17 @@ describe('options', () => {
 });
 
 describe('counts', () => {
-  // the count text sent by the backend, the steps, the text shown afterwards
+  // the count text sent by the backend, the steps after ticking, the text shown afterwards;
+  // ticking starts a record without a whole count of at least 1 at "1", so it never counts 0
   test.each([
     ['1', ['minus'], '1'],
     ['1', ['plus'], '2'],
     ['999', ['plus', 'plus'], '1000'],
-    ['0', ['minus', 'plus'], '1'],
+    ['0', ['minus', 'plus'], '2'],
     ['1200', ['plus', 'minus'], '1199'],
-    ['2.5', ['plus', 'minus'], '2.5'],
-    ['two', ['plus'], 'two'],
+    ['2.5', ['plus', 'minus'], '1'],
+    ['two', ['plus'], '2'],
+    ['', [], '1'],
   ])('a count of "%s" stepped %j shows "%s" in both fields', async (start, steps, shown) => {
     const related = relatedJson().map((s) => (s.id === 2 ? { ...s, quantity_unit: start } : s));
     const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ e_services: () => ({ success: true, data: related }) }));
@@ -214,8 +216,8 @@ describe('counts', () => {
     expect(screen.getByTestId('count:2')).toHaveTextContent(shown);
     const chosen = controller.additionalServices.peek()[0];
     expect(chosen?.quantityUnit).toBe(shown);
-    // a count that is not a whole number is never written
-    expect(chosen?.qty).toBe(/^\d+$/.test(start) ? shown : '');
+    // what the summary and the backend count
+    expect(chosen?.qty).toBe(shown);
   });
 
   test('unticking keeps the count; ticking again shows it', async () => {

@@ -20,7 +20,6 @@ export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onD
   const theme = useAppTheme();
   const colors = serviceTextColors(theme.dark);
   const name = service.name ?? '';
-  const price = (service.discountPrice ?? 0) > 0 ? service.discountPrice : service.price;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
       <Pressable
@@ -35,7 +34,7 @@ export function RelatedServiceItem({ service, chosen, onToggle, onIncrement, onD
       </Pressable>
       <View style={{ flex: 1 }}>
         <Text style={chosen ? [theme.app.text.bodyLarge, { color: theme.colors.secondary, fontSize: 14 }] : [theme.app.text.bodyLarge, { color: colors.name }]}>{name}</Text>
-        {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: colors.grey }, { unit: service.getUnit })}
+        {Ui.getPrice(service.unitPrice, { ...theme.app.text.bodySmall, color: colors.grey }, { unit: service.getUnit })}
       </View>
       {chosen ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

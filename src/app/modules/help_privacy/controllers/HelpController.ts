@@ -3,29 +3,22 @@ import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
 import type { Faq } from '../../../models/Faq';
 import type { FaqCategory } from '../../../models/FaqCategory';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { FaqRepository } from '../../../repositories/FaqRepository';
 
 export const helpTabTag = 'help';
 
-/** What the help page needs of the FAQ endpoints and the cache set. */
+/** What the help page needs of the FAQ endpoints. */
 export interface HelpPorts {
   faqs: Pick<FaqRepository, 'getFaqCategories' | 'getFaqs'>;
-  forceRefresh(): void;
-  unForceRefresh(): void;
 }
 
 function defaultPorts(): HelpPorts {
-  return {
-    faqs: new FaqRepository(),
-    forceRefresh: () => find(LaravelApiClient).forceRefresh(),
-    unForceRefresh: () => find(LaravelApiClient).unForceRefresh(),
-  };
+  return { faqs: new FaqRepository() };
 }
 
 /** The FAQ categories and the questions of the chosen one. */
@@ -48,29 +41,29 @@ export class HelpController extends Controller {
   }
 
   /** Starts the loads and returns at once; the categories come first, then the questions. */
-  refreshFaqs(showMessage = false, categoryId?: string): Promise<void> {
-    const done = this.getFaqCategories().then(() => this.getFaqs(categoryId));
+  refreshFaqs(showMessage = false, categoryId?: string, options: Fresh = {}): Promise<void> {
+    const done = this.getFaqCategories(options).then(() => this.getFaqs(categoryId, options));
     done.catch((error: unknown) => debugLog(String(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of faqs refreshed successfully'));
     return done;
   }
 
-  async getFaqCategories(): Promise<void> {
+  async getFaqCategories(options: Fresh = {}): Promise<void> {
     try {
-      this.faqCategories.assignAll(await this.ports.faqs.getFaqCategories());
+      this.faqCategories.assignAll(await this.ports.faqs.getFaqCategories(options));
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
   /** The questions of a category, the first one's without an id; nothing is asked without either. */
-  async getFaqs(categoryId?: string): Promise<void> {
+  async getFaqs(categoryId?: string, options: Fresh = {}): Promise<void> {
     const id = categoryId ?? this.faqCategories.peek()[0]?.id ?? null;
     if (id === null || id === '') return;
     const ticket = this.faqRequests.next();
     this.loadingFaqs.value = true;
     try {
-      const faqs = await this.ports.faqs.getFaqs(id);
+      const faqs = await this.ports.faqs.getFaqs(id, options);
       if (this.faqRequests.isCurrent(ticket)) this.faqs.assignAll(faqs);
     } catch (error) {
       if (this.faqRequests.isCurrent(ticket)) Snackbars.ErrorSnackBar(failureText(error));
@@ -81,13 +74,8 @@ export class HelpController extends Controller {
 
   /** Pull-to-refresh of the chosen category; its success message shows at once, before the lists. */
   async pullToRefresh(selectedId: string): Promise<void> {
-    this.ports.forceRefresh();
-    try {
-      // both lists come from the network: the cache set is restored once they are in
-      await this.refreshFaqs(true, selectedId === '' ? undefined : selectedId);
-    } finally {
-      this.ports.unForceRefresh();
-    }
+    // both lists ask the backend, not the cache
+    await this.refreshFaqs(true, selectedId === '' ? undefined : selectedId, { fresh: true });
   }
 
   override onClose(): void {

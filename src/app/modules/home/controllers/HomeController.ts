@@ -1,3 +1,4 @@
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -46,31 +47,32 @@ export class HomeController extends Controller {
   }
 
   /** The four lists one after another, each step catching its own failure. */
-  async refreshHome({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
-    await this.getSlider();
-    await this.getCategories();
-    await this.getFeatured();
-    await this.getRecommendedEServices();
+  async refreshHome({ showMessage = false, fresh = false }: { showMessage?: boolean } & Fresh = {}): Promise<void> {
+    const options = { fresh };
+    await this.getSlider(options);
+    await this.getCategories(options);
+    await this.getFeatured(options);
+    await this.getRecommendedEServices(options);
     this.refreshNotificationsCount().catch((error: unknown) => Snackbars.ErrorSnackBar(failureText(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('Home page refreshed successfully'));
   }
 
-  async getSlider(): Promise<void> {
-    await this.load(this.slider, () => this.sliderRepository.getHomeSlider());
+  async getSlider(options: Fresh = {}): Promise<void> {
+    await this.load(this.slider, () => this.sliderRepository.getHomeSlider(options));
   }
 
-  async getCategories(): Promise<void> {
-    await this.load(this.categories, () => this.categoryRepository.getAllParents());
+  async getCategories(options: Fresh = {}): Promise<void> {
+    await this.load(this.categories, () => this.categoryRepository.getAllParents(options));
   }
 
-  async getFeatured(): Promise<void> {
-    if (await this.load(this.featured, () => this.categoryRepository.getFeatured())) {
+  async getFeatured(options: Fresh = {}): Promise<void> {
+    if (await this.load(this.featured, () => this.categoryRepository.getFeatured(options))) {
       this.featuredGeneration.value = this.featuredGeneration.peek() + 1;
     }
   }
 
-  async getRecommendedEServices(): Promise<void> {
-    await this.load(this.eServices, () => this.eServiceRepository.getRecommended());
+  async getRecommendedEServices(options: Fresh = {}): Promise<void> {
+    await this.load(this.eServices, () => this.eServiceRepository.getRecommended({}, options));
   }
 
   private async load<T>(list: RxList<T>, request: () => Promise<T[]>): Promise<boolean> {

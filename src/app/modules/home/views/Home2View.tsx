@@ -47,7 +47,7 @@ export const Home2View = observer(function Home2View(): ReactElement {
   const controller = useController(HomeController);
   const searchController = useSearchController();
   const { width } = useWindowDimensions();
-  const reload = useCallback(() => controller.refreshHome({ showMessage: true }), [controller]);
+  const reload = useCallback(() => controller.refreshHome({ showMessage: true, fresh: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   return (
     <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="root-page:home">

@@ -6,10 +6,8 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
-import { find } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import type { Notification } from '../../../models/Notification';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { NotificationsController, notificationKind } from '../controllers/NotificationsController';
 import { BookingNotificationItemWidget } from '../widgets/BookingNotificationItemWidget';
@@ -30,12 +28,10 @@ export const NotificationsView = observer(function NotificationsView(): ReactEle
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const client = find(LaravelApiClient);
-    client.forceRefresh();
     try {
+      // the notifications always come from the network
       await controller.refreshNotifications({ showMessage: true });
     } finally {
-      client.unForceRefresh();
       setRefreshing(false);
     }
   }, [controller]);

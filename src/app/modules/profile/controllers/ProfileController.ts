@@ -7,6 +7,7 @@ import { InFlight } from '../../../../kit/requestGuards';
 import { Rx } from '../../../../kit/Rx';
 import { Media } from '../../../models/Media';
 import { UserModel } from '../../../models/UserModel';
+import { NetworkExceptions } from '../../../providers/NetworkExceptions';
 import { UserRepository } from '../../../repositories/UserRepository';
 import { AuthService } from '../../../services/AuthService';
 import { SettingsService } from '../../../services/SettingsService';
@@ -15,6 +16,8 @@ import { FormHandle } from '../../global_widgets/FormFields';
 /** What the profile needs of the account endpoints and the cloud phone sign-in. */
 export interface ProfileUserSource {
   update(user: UserModel): Promise<UserModel>;
+  /** The signed-in user as the backend holds it: read back when a save's answer was lost. */
+  get(): Promise<UserModel>;
   sendCodeToPhone(user: UserModel): Promise<void>;
   verifyPhone(code: string, user: UserModel): Promise<void>;
 }
@@ -37,6 +40,17 @@ function defaultPorts(): ProfilePorts {
       throw new Error('The phone-code sheet is not available');
     },
   };
+}
+
+/** Said when a save's answer was lost and the backend holds the details as they were. */
+export const PROFILE_NOT_SAVED = 'The profile was not saved, please try again';
+/** Said when a save's answer was lost: the details are saved, a new password cannot be checked. */
+export const PASSWORD_NOT_CHECKED = 'The profile was saved; save the new password again to be sure';
+
+/** Whether the backend's user holds the details that were sent. */
+function holdsDetails(found: UserModel, sent: UserModel): boolean {
+  const same = (a: string | null, b: string | null): boolean => (a ?? '') === (b ?? '');
+  return same(found.name, sent.name) && same(found.email, sent.email) && same(found.phoneNumber, sent.phoneNumber) && same(found.address, sent.address) && same(found.bio, sent.bio);
 }
 
 /** A copy of a user record: the form edits it, the session keeps its own until the backend confirms. */
@@ -155,7 +169,7 @@ export class ProfileController extends Controller {
 
   private async sendUser(user: UserModel): Promise<void> {
     const session = this.ports.session();
-    const saved = await this.ports.users.update(user);
+    const { saved, passwordUnchecked } = await this.save(user);
     // an answer without a token keeps the session's
     if ((saved.apiToken ?? '') === '') saved.apiToken = session.user.peek().apiToken;
     session.user.value = saved;
@@ -164,7 +178,29 @@ export class ProfileController extends Controller {
     this.oldPassword.value = '';
     this.newPassword.value = '';
     this.confirmPassword.value = '';
+    if (passwordUnchecked) throw new Error(tr(PASSWORD_NOT_CHECKED));
     Snackbars.SuccessSnackBar(tr('Profile saved successfully'));
+  }
+
+  /**
+   * Saves once. Without a readable answer the outcome is unknown: the user is read back and the
+   * customer told which way it went (the first failure stands when that read fails too).
+   */
+  private async save(user: UserModel): Promise<{ saved: UserModel; passwordUnchecked: boolean }> {
+    try {
+      return { saved: await this.ports.users.update(user), passwordUnchecked: false };
+    } catch (error) {
+      if (!NetworkExceptions.isOutcomeUnknown(error)) throw error;
+      let found: UserModel;
+      try {
+        found = await this.ports.users.get();
+      } catch {
+        throw error;
+      }
+      if (!holdsDetails(found, user)) throw new Error(tr(PROFILE_NOT_SAVED));
+      // a password is never read back: its change cannot be confirmed
+      return { saved: found, passwordUnchecked: (user.password ?? '') !== '' };
+    }
   }
 
   override onClose(): void {

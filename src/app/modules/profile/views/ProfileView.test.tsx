@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'crypto';
+import { randomUUID } from 'crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,14 +7,13 @@ import { find, put } from '../../../../kit/registry';
 import { sheets } from '../../../../kit/sheets';
 import { setKitLogging } from '../../../../kit/log';
 import { LocalCloudAuth } from '../../../providers/cloud/local/LocalCloudAuth';
-import { PersistedJson } from '../../../providers/cloud/local/PersistedJson';
 import { FirebaseProvider } from '../../../providers/FirebaseProvider';
 import { SettingsService } from '../../../services/SettingsService';
 import { currentUserKey, type AuthService } from '../../../services/AuthService';
 import { customer, defaultAnswers, defaultSettings, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
-import type { SeenRequest } from '../../../../../test/support/loopbackServer';
+import { json, type SeenRequest } from '../../../../../test/support/loopbackServer';
 import { profileChecks } from '../controllers/profileChecks';
-import { ProfileController } from '../controllers/ProfileController';
+import { PROFILE_NOT_SAVED, ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from './ProfileView';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
@@ -72,10 +71,7 @@ async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): P
   user.phoneNumber = '+491512345678';
   user.address = 'Zamalek, Cairo';
   auth.user.value = user;
-  const cloud = await LocalCloudAuth.open(new PersistedJson(AsyncStorage, 'test.accounts'), {
-    testPhoneCode: CODE,
-    crypto: { randomId: () => randomUUID(), sha256: async (t) => createHash('sha256').update(t).digest('hex') },
-  });
+  const cloud = new LocalCloudAuth({ testPhoneCode: CODE, crypto: { randomId: () => randomUUID() } });
   put(FirebaseProvider, await new FirebaseProvider(cloud, () => auth.user.peek()).init(), { permanent: true });
   put(SettingsService, await new SettingsService().init(), { permanent: true });
   put(ProfileController, new ProfileController());
@@ -155,6 +151,32 @@ test('a refused save shows the backend message and leaves the session and its st
   expect(before.name).toBe('Mona');
   await auth.settled();
   expect(JSON.parse((await AsyncStorage.getItem(currentUserKey)) ?? '{}')).toMatchObject({ name: 'Mona' });
+});
+
+test.each([
+  { name: 'the backend holds the new name', stores: true, said: 'Profile saved successfully', sessionName: 'Mona Lisa' },
+  { name: 'the backend holds the old name', stores: false, said: PROFILE_NOT_SAVED, sessionName: 'Mona' },
+])('a save whose answer is cut off reads the user back and says which way it went: $name', async ({ stores, said, sessionName }) => {
+  const { auth, backend } = await openProfile();
+  let held = { id: 7, name: 'Mona', email: 'mona@example.com', phone_number: '+491512345678', address: 'Zamalek, Cairo', api_token: 'TOKEN-7' };
+  backend.server.handle((request, response) => {
+    if (request.method === 'POST' && request.url.startsWith('/api/users/7')) {
+      if (stores) held = { ...held, name: String(bodyOf(request).name) };
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"success":true,"data":{"id":7,');
+      setTimeout(() => response.socket?.destroy(), 20);
+    } else if (request.method === 'GET' && request.url.startsWith('/api/user?')) {
+      json(response, { success: true, data: held });
+    } else {
+      json(response, { success: false, message: 'not found' }, 404);
+    }
+  });
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Mona Lisa');
+  await save();
+  await waitFor(() => expect(snackbarTexts()).toContain(said));
+  expect(backend.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(auth.user.peek().name).toBe(sessionName);
+  expect(snackbarTexts()).not.toContain('No internet connection');
 });
 
 test('with the phone code on, the backend is reached only after the right code, with the phone verified', async () => {

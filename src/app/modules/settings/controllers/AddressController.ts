@@ -7,27 +7,22 @@ import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { RxList } from '../../../../kit/Rx';
 import type { Address } from '../../../models/Address';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
+import type { Fresh } from '../../../providers/LaravelApiClient';
 import { SettingRepository } from '../../../repositories/SettingRepository';
 import { AuthService } from '../../../services/AuthService';
 import { SettingsService } from '../../../services/SettingsService';
 
 /** What the addresses page needs of the backend, the session and the chosen address. */
 export interface AddressPorts {
-  getAddresses(): Promise<Address[]>;
+  getAddresses(options: Fresh): Promise<Address[]>;
   isAuth(): boolean;
-  /** The cache set goes to the network while a pull-to-refresh reloads. */
-  forceRefresh(): void;
-  unForceRefresh(): void;
   choose(address: Address): void;
 }
 
 function defaultPorts(): AddressPorts {
   return {
-    getAddresses: () => new SettingRepository().getAddresses(),
+    getAddresses: (options) => new SettingRepository().getAddresses(options),
     isAuth: () => find(AuthService).isAuth,
-    forceRefresh: () => find(LaravelApiClient).forceRefresh(),
-    unForceRefresh: () => find(LaravelApiClient).unForceRefresh(),
     choose: (address) => {
       find(SettingsService).address.value = address;
     },
@@ -50,16 +45,16 @@ export class AddressController extends Controller {
     this.refreshAddresses().catch((error: unknown) => debugLog(String(error)));
   }
 
-  async refreshAddresses(showMessage = false): Promise<void> {
-    const loaded = await this.getAddresses();
+  async refreshAddresses(showMessage = false, options: Fresh = {}): Promise<void> {
+    const loaded = await this.getAddresses(options);
     if (showMessage && loaded) Snackbars.SuccessSnackBar(tr('List of addresses refreshed successfully'));
   }
 
   /** Replaces the list for a signed-in customer; true when the answer arrived. A guest asks nothing. */
-  async getAddresses(): Promise<boolean> {
+  async getAddresses(options: Fresh = {}): Promise<boolean> {
     if (!this.ports.isAuth()) return false;
     try {
-      this.addresses.assignAll(await this.ports.getAddresses());
+      this.addresses.assignAll(await this.ports.getAddresses(options));
       return true;
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
@@ -71,15 +66,8 @@ export class AddressController extends Controller {
     this.ports.choose(address);
   }
 
-  /** Pull-to-refresh: the reload is awaited before the cache set is restored. */
+  /** Pull-to-refresh: the list asks the backend, not the cache. */
   async pullToRefresh(): Promise<void> {
-    await this.requests.run('refresh', async () => {
-      this.ports.forceRefresh();
-      try {
-        await this.refreshAddresses(true);
-      } finally {
-        this.ports.unForceRefresh();
-      }
-    });
+    await this.requests.run('refresh', () => this.refreshAddresses(true, { fresh: true }));
   }
 }

@@ -83,23 +83,21 @@ test('a second pick without id replaces the first; "Pick Here" waits for a known
   expect(JSON.parse((await AsyncStorage.getItem('current_address')) ?? '{}')).toMatchObject({ description: 'Second', latitude: 2.5 });
 });
 
-test('pull-to-refresh: the list arrives, then its message, then the cache set is restored; a failure keeps the list', async () => {
+test('pull-to-refresh: the list is asked fresh, then its message shows; a failure keeps the list', async () => {
   setKitLogging(false);
   await start();
   const steps: string[] = [];
   let answer: () => Promise<Address[]> = async () => [Address.fromJson(home)];
   const controller = new AddressController({
-    getAddresses: async () => {
-      steps.push('request');
+    getAddresses: async (options) => {
+      steps.push(options.fresh === true ? 'fresh request' : 'request');
       const list = await answer();
       steps.push('answer');
       return list;
     },
-    forceRefresh: () => steps.push('network'),
-    unForceRefresh: () => steps.push('cache'),
   });
   await controller.pullToRefresh();
-  expect([...steps, ...shownSnackbars().map((s) => s.message)]).toEqual(['network', 'request', 'answer', 'cache', 'List of addresses refreshed successfully']);
+  expect([...steps, ...shownSnackbars().map((s) => s.message)]).toEqual(['fresh request', 'answer', 'List of addresses refreshed successfully']);
   expect(controller.addresses.peek().map((a) => a.id)).toEqual(['12']);
 
   answer = async () => {

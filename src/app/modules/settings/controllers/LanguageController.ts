@@ -2,9 +2,8 @@ import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { i18n, setLocale } from '../../../../kit/i18n';
-import { find, maybeFind } from '../../../../kit/registry';
+import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
-import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { AppAppearance } from '../../../services/AppAppearance';
 import { languageKey, SettingsService, storedChoices } from '../../../services/SettingsService';
 import { TranslationService } from '../../../services/TranslationService';
@@ -25,7 +24,7 @@ export class LanguageController extends Controller {
 
   /** While a dictionary is being fetched the page shows its placeholder. */
   get loading(): boolean {
-    return this.requests.isRunning('updateLocale') || (maybeFind(LaravelApiClient)?.isLoading({ task: 'getTranslations' }) ?? false);
+    return this.requests.isRunning('updateLocale');
   }
 
   /**

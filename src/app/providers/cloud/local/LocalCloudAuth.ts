@@ -1,32 +1,25 @@
 import type { CloudAuth, CloudCredential, CloudUser } from '../CloudAuth';
 import { CloudServiceError } from './CloudServiceError';
-import type { PersistedJson } from './PersistedJson';
 
-interface StoredAccount {
+interface Account {
   uid: string;
   email: string | null;
   phoneNumber: string | null;
-  salt: string;
-  /** Salted hash: the password itself is never stored. */
-  passwordHash: string;
-}
-
-function isStoredAccount(value: unknown): value is StoredAccount {
-  if (typeof value !== 'object' || value === null) return false;
-  const account = value as Partial<Record<keyof StoredAccount, unknown>>;
-  return typeof account.uid === 'string' && typeof account.salt === 'string' && typeof account.passwordHash === 'string';
+  /** The secret itself, in memory only: nothing of it is ever written to the device. */
+  password: string | null;
 }
 
 /** What the local stand-in needs from the platform's crypto. */
 export interface AuthCrypto {
   randomId(): string;
-  sha256(text: string): Promise<string>;
 }
 
 export interface LocalCloudAuthOptions {
   /** The one phone code accepted; null accepts none. */
   readonly testPhoneCode: string | null;
   readonly crypto: AuthCrypto;
+  /** Runs on sign-out: the stand-in's data of the customer leaves the device with them. */
+  readonly onSignOut?: () => Promise<void>;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -35,25 +28,18 @@ const PHONE = /^\+[1-9]\d{6,14}$/;
 const MIN_PASSWORD_LENGTH = 6;
 
 /**
- * The sign-in service of the local stand-in: accounts are kept on this device; phone codes
- * are not sent anywhere, and only the configured test code confirms one.
+ * The sign-in service of the local stand-in. Its accounts live as long as the app runs and are
+ * never stored: a stored verifier of the secret could be tested offline by anyone with the
+ * device's storage, and the app signs in again (creating the account when it is missing) at
+ * every sign-in anyway. Phone codes are not sent anywhere; only the configured test code
+ * confirms one.
  */
 export class LocalCloudAuth implements CloudAuth {
-  private readonly accounts: StoredAccount[] = [];
+  private readonly accounts: Account[] = [];
   private readonly pendingPhones = new Map<string, string>();
   private current: CloudUser | null = null;
 
-  private constructor(
-    private readonly persisted: PersistedJson,
-    private readonly options: LocalCloudAuthOptions,
-  ) {}
-
-  static async open(persisted: PersistedJson, options: LocalCloudAuthOptions): Promise<LocalCloudAuth> {
-    const auth = new LocalCloudAuth(persisted, options);
-    const saved = await persisted.load();
-    if (Array.isArray(saved)) auth.accounts.push(...saved.filter(isStoredAccount));
-    return auth;
-  }
+  constructor(private readonly options: LocalCloudAuthOptions) {}
 
   /** The signed-in account, or null. */
   get currentUser(): CloudUser | null {
@@ -63,7 +49,7 @@ export class LocalCloudAuth implements CloudAuth {
   async signInWithEmailAndPassword(email: string, password: string): Promise<CloudCredential> {
     const account = this.accountByEmail(email);
     // one answer for both cases, as the cloud service gives, so accounts cannot be probed
-    if (account === undefined || (await this.hash(account.salt, password)) !== account.passwordHash) {
+    if (account === undefined || account.password === null || account.password !== password) {
       throw new CloudServiceError('auth/invalid-credential', 'The e-mail address or the password is wrong');
     }
     return this.signIn(account);
@@ -77,15 +63,8 @@ export class LocalCloudAuth implements CloudAuth {
     if (this.accountByEmail(email) !== undefined) {
       throw new CloudServiceError('auth/email-already-in-use', 'The e-mail address is already in use by another account');
     }
-    const salt = this.options.crypto.randomId();
-    const account: StoredAccount = {
-      uid: this.options.crypto.randomId(),
-      email: email.trim().toLowerCase(),
-      phoneNumber: null,
-      salt,
-      passwordHash: await this.hash(salt, password),
-    };
-    await this.addAccount(account);
+    const account: Account = { uid: this.options.crypto.randomId(), email: email.trim().toLowerCase(), phoneNumber: null, password };
+    this.accounts.push(account);
     return this.signIn(account);
   }
 
@@ -108,32 +87,25 @@ export class LocalCloudAuth implements CloudAuth {
     this.pendingPhones.delete(verificationId);
     let account = this.accounts.find((candidate) => candidate.phoneNumber === phoneNumber);
     if (account === undefined) {
-      account = { uid: this.options.crypto.randomId(), email: null, phoneNumber, salt: '', passwordHash: '' };
-      await this.addAccount(account);
+      account = { uid: this.options.crypto.randomId(), email: null, phoneNumber, password: null };
+      this.accounts.push(account);
     }
     return this.signIn(account);
   }
 
   async signOut(): Promise<void> {
     this.current = null;
+    this.pendingPhones.clear();
+    await this.options.onSignOut?.();
   }
 
-  private accountByEmail(email: string): StoredAccount | undefined {
+  private accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return this.accounts.find((account) => account.email === wanted);
   }
 
-  private async addAccount(account: StoredAccount): Promise<void> {
-    this.accounts.push(account);
-    await this.persisted.save(this.accounts);
-  }
-
-  private signIn(account: StoredAccount): CloudCredential {
+  private signIn(account: Account): CloudCredential {
     this.current = { uid: account.uid, email: account.email, phoneNumber: account.phoneNumber };
     return { user: this.current };
-  }
-
-  private hash(salt: string, password: string): Promise<string> {
-    return this.options.crypto.sha256(`${salt}:${password}`);
   }
 }

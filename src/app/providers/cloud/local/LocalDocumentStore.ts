@@ -120,6 +120,13 @@ export class LocalDocumentStore implements DocumentStore {
     return id;
   }
 
+  /** Forgets every document, on the device too; open queries answer the empty result. */
+  async clear(): Promise<void> {
+    this.documents.clear();
+    for (const watcher of this.watchers) this.schedule(watcher);
+    await this.persisted.remove();
+  }
+
   watch(query: CollectionQuery): LiveStream<QuerySnapshot> {
     return {
       listen: (onData, onError): Unsubscribe => {

@@ -38,6 +38,12 @@ export class LocalFileStore implements FileStore {
     await this.persisted.save(Object.fromEntries(this.files));
   }
 
+  /** Forgets every file, on the device too. */
+  async clear(): Promise<void> {
+    this.files.clear();
+    await this.persisted.remove();
+  }
+
   async downloadUrl(name: string): Promise<string> {
     const file = this.files.get(name);
     if (file === undefined) throw new CloudServiceError('storage/object-not-found', `No file named ${name}`);

@@ -2,6 +2,7 @@
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 /** One JSON value kept under one key; saves run one after another, so the last one wins. */
@@ -26,7 +27,16 @@ export class PersistedJson {
 
   save(value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    const next = this.queue.then(() => this.storage.setItem(this.key, text));
+    return this.enqueue(() => this.storage.setItem(this.key, text));
+  }
+
+  /** Removes the value from the device, after the saves before it. */
+  remove(): Promise<void> {
+    return this.enqueue(() => this.storage.removeItem(this.key));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op);
     // a failed save must not block the ones after it
     this.queue = next.catch(() => undefined);
     return next;
