@@ -182,3 +182,43 @@ test('the wallets page that replaces the wallet form lists a wallet just created
   await wallets().getByRole('button', { name: 'Edit Travel Fund' }).waitFor({ state: 'detached', timeout: 20000 });
   assert.deepEqual(errors, []);
 });
+
+test('the profile saved twice in one visit: first with a new password, then again without one', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await signInFromDrawer(page, session.web.url);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const profile = page.getByTestId('page:/profile');
+  await profile.waitFor({ timeout: 10000 });
+  const saved = page.getByText('Profile saved successfully').first();
+  const changed = 'demo5678';
+  try {
+    await profile.getByRole('textbox', { name: 'Old Password' }).fill(DEMO.password);
+    await profile.getByRole('textbox', { name: 'New Password', exact: true }).fill(changed);
+    await profile.getByRole('textbox', { name: 'Confirm New Password' }).fill(changed);
+    await profile.getByRole('button', { name: 'Save' }).click();
+    await saved.waitFor({ timeout: 10000 });
+    await api(session.backend, 'api/login', { method: 'POST', json: { email: DEMO.email, password: changed } });
+    // the form starts again from the saved customer
+    for (const name of ['Old Password', 'New Password', 'Confirm New Password']) {
+      assert.equal(await profile.getByRole('textbox', { name, exact: true }).inputValue(), '', name);
+    }
+    await saved.waitFor({ state: 'detached', timeout: 10000 });
+
+    await profile.getByRole('textbox', { name: 'Full Name' }).fill('Demo Saved Twice');
+    await profile.getByRole('button', { name: 'Save' }).click();
+    await saved.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Passwords do not match').count(), 0);
+    const user = await api<{ name: string }>(session.backend, 'api/login', { method: 'POST', json: { email: DEMO.email, password: changed } });
+    assert.equal(user.name, 'Demo Saved Twice');
+    assert.deepEqual(errors, []);
+  } finally {
+    // the later files' sign-ins use the demo password
+    const user = await api<{ id: number; api_token: string }>(session.backend, 'api/login', { method: 'POST', json: { email: DEMO.email, password: changed } }).catch(() => null);
+    if (user !== null) {
+      await api(session.backend, `api/users/${user.id}?api_token=${encodeURIComponent(user.api_token)}`, { method: 'POST', json: { name: 'Demo Customer', password: DEMO.password } });
+    }
+    await page.context().close();
+  }
+});

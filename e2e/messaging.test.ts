@@ -42,6 +42,33 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// a 1 x 1 PNG, as the photo library hands it over
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The sent picture's address once it has loaded. */
+async function shownPicture(page: Page): Promise<string> {
+  const image = chatPage(page).getByTestId('chat:sent:image').locator('img').first();
+  await image.waitFor({ timeout: 15000 });
+  await page.waitForFunction((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0, await image.elementHandle(), { timeout: 15000 });
+  return (await image.getAttribute('src')) ?? '';
+}
+
+/** Where an app-bar title's text starts and ends on the page, and the page's width. */
+async function titleSpan(page: Page, testId: string): Promise<{ left: number; right: number; width: number }> {
+  const heading = visible(page, testId).getByRole('heading').first();
+  await heading.waitFor({ timeout: 15000 });
+  return heading.evaluate((element) => {
+    // the text's own box: the element spans the bar's free width whichever end the text takes
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = walker.nextNode();
+    while (text !== null && (text.textContent ?? '').trim() === '') text = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(text ?? element);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right, width: document.documentElement.clientWidth };
+  });
+}
+
 /** The bell's count once it passes the test. */
 async function bellWhere(page: Page, test: (count: number) => boolean): Promise<number> {
   for (let i = 0; i < 60; i++) {
@@ -111,6 +138,32 @@ test('a chat started from a booking lives in the chats tab; the notifications op
   await page.context().close();
 });
 
+test('a picture sent in a conversation shows as a picture, opens in the gallery and still does after a reload', async () => {
+  const page = await newSignedInPage();
+  await openBookingOne(page, 'Received');
+  await bookingPage(page).getByRole('button', { name: 'Chat', exact: true }).click();
+  await chatPage(page).waitFor({ timeout: 15000 });
+  const chooser = page.waitForEvent('filechooser');
+  await chatPage(page).getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'nails.png', mimeType: 'image/png', buffer: PICTURE });
+  const address = await shownPicture(page);
+  assert.match(address, /^data:image\/jpeg;base64,/);
+  assert.equal(await chatPage(page).getByTestId('chat:sent:text').count(), 0);
+  await chatPage(page).getByTestId('chat:sent:image').locator('img').first().click();
+  await visible(page, 'page:/gallery').waitFor({ timeout: 15000 });
+
+  // a new load of the app keeps the picture: the chats tab names it, the conversation shows it
+  await page.goto(session.web.url);
+  await page.getByTestId('bottom-nav').filter({ visible: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Chats' }).filter({ visible: true }).click();
+  const row = chatsTab(page).getByRole('button', { name: /Picture/ }).first();
+  await row.waitFor({ timeout: 15000 });
+  assert.equal(await chatsTab(page).getByText(/^data:/).count(), 0);
+  await row.click();
+  assert.equal(await shownPicture(page), address);
+  await page.context().close();
+});
+
 test('in Arabic the chats tab, a conversation and the notifications read right to left without accessibility faults', async () => {
   const page = await newSignedInPage('ar');
   await openBookingOne(page, 'القادمة');
@@ -119,16 +172,24 @@ test('in Arabic the chats tab, a conversation and the notifications read right t
   await send(page, 'مرحبا', 'اكتب لبدء المحادثة', 'إرسال');
   const direction = await chatPage(page).evaluate((element) => getComputedStyle(element).direction);
   assert.equal(direction, 'rtl');
+  // each app-bar title starts at the right, beside the back arrow, clear of the far edge
+  const conversationTitle = await titleSpan(page, 'page:/chat');
+  assert.ok(conversationTitle.left > conversationTitle.width / 2, `conversation title at ${conversationTitle.left}`);
   await expectAccessible(page, 'conversation page in Arabic');
   await chatPage(page).getByRole('button', { name: 'رجوع', exact: true }).click();
   await bookingPage(page).getByRole('button', { name: 'رجوع', exact: true }).first().click();
 
   await page.getByRole('tab', { name: 'المحادثات' }).filter({ visible: true }).click();
   await chatsTab(page).getByText('مرحبا').waitFor({ timeout: 15000 });
+  const chatsTitle = await titleSpan(page, 'root-page:messages');
+  assert.ok(chatsTitle.left > chatsTitle.width / 2, `chats title at ${chatsTitle.left}`);
   await expectAccessible(page, 'chats tab in Arabic');
   await chatsTab(page).getByRole('button', { name: 'الإشعارات', exact: true }).click();
   await notificationsPage(page).getByText('الإشعارات الواردة').waitFor({ timeout: 15000 });
   await notificationsPage(page).getByRole('button', { name: /تغيرت حالة الحجز/ }).first().waitFor({ timeout: 15000 });
+  const notificationsTitle = await titleSpan(page, 'page:/notifications');
+  assert.ok(notificationsTitle.left > notificationsTitle.width / 2, `notifications title at ${notificationsTitle.left}`);
+  assert.ok(notificationsTitle.right < notificationsTitle.width - 48, `notifications title ends at ${notificationsTitle.right}, under the back arrow`);
   await expectAccessible(page, 'notifications page in Arabic');
   await page.context().close();
 });

@@ -16,6 +16,12 @@ export function fontFamilyFor(languageText: string): FontFamily {
   return languageText.startsWith('ar') ? 'Cairo' : 'Poppins';
 }
 
+/** The family of a face name such as "Cairo_600SemiBold"; null for a face of no family of ours. */
+export function fontFamilyOfFace(face: string | undefined): FontFamily | null {
+  const family = face?.split('_')[0];
+  return family === 'Cairo' || family === 'Poppins' ? family : null;
+}
+
 /**
  * The loaded face of a family for a weight. Each weight is its own face on the phones,
  * which do not synthesise weights of custom fonts.

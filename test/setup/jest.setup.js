@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, Buffer */
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
@@ -43,4 +43,28 @@ jest.mock('expo-secure-store', () => {
       store.delete(k);
     }),
   };
+});
+
+// The picture encoder of the local cloud stand-in: a 2048 x 1536 picture whose JPEG bytes are its address.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = (uri) => {
+    let size = { width: 2048, height: 1536 };
+    const context = {
+      resize: ({ width, height }) => {
+        const scale = width ? width / size.width : height / size.height;
+        size = { width: Math.round(size.width * scale), height: Math.round(size.height * scale) };
+        return context;
+      },
+      renderAsync: async () => ({
+        ...size,
+        saveAsync: async (options) => ({
+          uri: `file:///cache/manipulated-${size.width}x${size.height}.jpg`,
+          ...size,
+          base64: options && options.base64 ? Buffer.from(`${uri}@${size.width}x${size.height}`).toString('base64') : undefined,
+        }),
+      }),
+    };
+    return context;
+  };
+  return { __esModule: true, ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
 });

@@ -4,6 +4,22 @@ import { Model, type JsonMap } from './parents/Model';
 import { textForm } from './parents/textForm';
 import type { UserModel } from './UserModel';
 
+// A whole text that is a web address: optional scheme, a host ending in a 2-6 letter name, ports, path segments.
+const ADDRESS = /^((ftp|ftps|http|https):\/\/)?[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/[a-zA-Z0-9\-._~:/?#[\]@!$&'()*+,;=%]*)*$/i;
+
+// A picture kept in the message itself, as the local cloud stand-in stores it.
+const PICTURE_DATA = /^data:image\/(jpeg|png|gif|webp);base64,[A-Za-z0-9+/]+=*$/;
+
+/** Whether a message's text is a picture kept in the message itself (a `data:` address). */
+export function isPictureData(text: string): boolean {
+  return PICTURE_DATA.test(text);
+}
+
+/** Whether a message is shown as a picture. */
+export function isImageAddress(text: string): boolean {
+  return ADDRESS.test(text) || isPictureData(text);
+}
+
 const issuedKeys = new Set<string>();
 
 /** A fresh "[#xxxxx]" key (five lower-case hex digits), not yet given out by this run of the app. */

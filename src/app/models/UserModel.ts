@@ -38,6 +38,8 @@ export class UserModel extends Model {
   deviceToken: string | null = null;
   phoneNumber: string | null = null;
   verifiedPhone: boolean | null = null;
+  /** The number that `verifiedPhone` is about: a number typed since then is not verified. Memory only. */
+  verifiedPhoneNumber: string | null = null;
   /** Set by the cloud phone sign-in; memory only. */
   verificationId: string | null = null;
   address: string | null = null;
@@ -59,6 +61,7 @@ export class UserModel extends Model {
     this.deviceToken = Model.stringFromJson(json, 'device_token');
     this.phoneNumber = Model.stringFromJson(json, 'phone_number');
     this.verifiedPhone = Model.boolFromJson(json, 'phone_verified_at');
+    this.verifiedPhoneNumber = this.verifiedPhone === true ? this.phoneNumber : null;
     this.avatar = Model.mediaFromJson(json, 'avatar');
     this.auth = Model.boolFromJson(json, 'auth');
     this.hasMedia = Model.boolFromJson(json, 'has_media');
@@ -82,7 +85,8 @@ export class UserModel extends Model {
     map.api_token = this.apiToken;
     if (this.deviceToken !== null) map.device_token = this.deviceToken;
     map.phone_number = this.phoneNumber;
-    if (this.verifiedPhone === true) map.phone_verified_at = dateText(new Date());
+    // the verification is claimed only for the number it was made for
+    if (this.verifiedPhone === true && this.phoneNumber === this.verifiedPhoneNumber) map.phone_verified_at = dateText(new Date());
     map.address = this.address;
     map.bio = this.bio;
     // only an image the app has just uploaded carries a generated id

@@ -69,6 +69,7 @@ export class FirebaseProvider {
       throw new GeneralException(errorText(error));
     }
     user.verifiedPhone = true;
+    user.verifiedPhoneNumber = user.phoneNumber;
   }
 
   signOut(): Promise<void> {

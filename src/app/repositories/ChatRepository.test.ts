@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash, randomUUID } from 'crypto';
 import { GeneralException } from '../exceptions/GeneralException';
-import { Chat } from '../models/Chat';
+import { Chat, isImageAddress } from '../models/Chat';
 import { MessageModel } from '../models/MessageModel';
 import { UserModel } from '../models/UserModel';
 import type { CloudApp } from '../providers/cloud/CloudApp';
@@ -9,6 +9,8 @@ import type { DocumentData, DocumentStore, QuerySnapshot } from '../providers/cl
 import type { FileStore } from '../providers/cloud/FileStore';
 import type { LiveStream } from '../providers/cloud/LiveStream';
 import { createLocalCloud } from '../providers/cloud/local/createLocalCloud';
+import { LocalFileStore } from '../providers/cloud/local/LocalFileStore';
+import { PersistedJson } from '../providers/cloud/local/PersistedJson';
 import { CONVERSATION_ID_ATTEMPTS, ChatRepository } from './ChatRepository';
 
 const nodeCrypto = {
@@ -417,9 +419,21 @@ describe('updating a conversation', () => {
 describe('pictures', () => {
   const picture = { uri: 'file:///cache/picked.jpg', mimeType: 'image/jpeg' };
 
-  test('an upload gives the address from which the stored picture loads', async () => {
+  test('the stand-in keeps the picture itself, scaled down, under an address that loads after a reload', async () => {
     const address = await repository().uploadFile(picture);
-    expect(address).toBe(picture.uri);
+    expect(address).toBe(`data:image/jpeg;base64,${Buffer.from(`${picture.uri}@1024x768`).toString('base64')}`);
+    expect(isImageAddress(address)).toBe(true);
+    const reopened = await createLocalCloud({ testPhoneCode: null }, AsyncStorage, nodeCrypto);
+    const name = Object.keys(JSON.parse((await AsyncStorage.getItem('local_cloud.files')) ?? '{}') as object)[0] ?? '';
+    expect(await reopened.files.downloadUrl(name)).toBe(address);
+  });
+
+  test('a picture the stand-in cannot read fails the upload with its text', async () => {
+    const store = await LocalFileStore.open(new PersistedJson(AsyncStorage, 'files-test'), () => Promise.reject(new Error('not an image')));
+    const error = await repository({ files: store })
+      .uploadFile(picture)
+      .catch((failure: unknown) => failure);
+    expect(String(error)).toBe('Exception: The picture could not be read: not an image (storage/invalid-format)');
   });
 
   test('two pictures sent in the same millisecond get different names', async () => {

@@ -18,7 +18,7 @@ export interface AppDropMenuProps<T> {
 }
 
 function rowLabel(item: unknown): ReactElement {
-  return <AppText text={String(item)} maxLines={1} size={14} fontWeight="400" family="Cairo" />;
+  return <AppText text={String(item)} maxLines={1} size={14} fontWeight="400" />;
 }
 
 /** A bordered drop-down over any items; the pick is kept until a new selection is handed in. */

@@ -1,24 +1,26 @@
 import * as Notifications from 'expo-notifications';
-import { AppState, Platform } from 'react-native';
-import { pushData, type PushClient, type PushMessage } from './PushClient';
-
-function messageOf(notification: Notifications.Notification): PushMessage {
-  const content = notification.request.content;
-  const shown = content.title !== null || content.body !== null ? { title: content.title, body: content.body } : null;
-  return { notification: shown, data: pushData(content.data) };
-}
+import { Platform } from 'react-native';
+import { cloudMessaging } from './cloudMessaging';
+import { silentPushClient, type PushClient } from './PushClient';
 
 function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: unknown } | null;
   return trigger !== null && trigger.type === 'push';
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-
-/** Push and local notifications through expo-notifications. */
+/**
+ * Push messages through the cloud messaging library (its token, the messages in front, opened
+ * and at launch); local notifications, the channel and the badge through expo-notifications.
+ * A build without the library's native modules runs without push.
+ */
 export const platformPushClient: PushClient = {
   requestPermission: async () => {
-    if (Platform.OS !== 'ios') return;
+    const messaging = cloudMessaging();
+    if (Platform.OS === 'ios' && messaging !== null) {
+      await messaging.requestPermission();
+      return;
+    }
+    // Android 13 shows no notification, local ones included, before this is granted
     await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowCriticalAlerts: false, provideAppNotificationSettings: false, allowProvisional: false },
     });
@@ -45,25 +47,11 @@ export const platformPushClient: PushClient = {
     });
   },
   initLocalNotifications: async () => {},
-  getInitialMessage: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response === null ? null : messageOf(response.notification);
-  },
-  onMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (!isPush(notification)) return;
-      const message = messageOf(notification);
-      if (AppState.currentState === 'active') listener(message);
-      else void backgroundHandler?.(message);
-    });
-    return () => subscription.remove();
-  },
-  onMessageOpened: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(messageOf(response.notification)));
-    return () => subscription.remove();
-  },
+  getInitialMessage: () => (cloudMessaging() ?? silentPushClient).getInitialMessage(),
+  onMessage: (listener) => (cloudMessaging() ?? silentPushClient).onMessage(listener),
+  onMessageOpened: (listener) => (cloudMessaging() ?? silentPushClient).onMessageOpened(listener),
   setBackgroundHandler: (handler) => {
-    backgroundHandler = handler;
+    cloudMessaging()?.setAppBackgroundHandler(handler);
   },
   showLocalNotification: async (local) => {
     await Notifications.scheduleNotificationAsync({

@@ -1,11 +1,10 @@
-import * as Notifications from 'expo-notifications';
-import type { PushTokenSource } from './PushTokenSource';
+import { cloudMessaging } from './cloudMessaging';
+import { unavailablePushTokenSource, type PushTokenSource } from './PushTokenSource';
 
-/** The device's own push token (the messaging token on Android, the APNs token on iOS). */
+/** The cloud messaging service's registration token; none in a build without its native modules. */
 export const platformPushTokenSource: PushTokenSource = {
-  getToken: async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
-    if (typeof token.data !== 'string' || token.data === '') throw new Error('The push service gave no token');
-    return token.data;
+  getToken: () => {
+    const messaging = cloudMessaging();
+    return messaging === null ? unavailablePushTokenSource.getToken() : messaging.getToken();
   },
 };

@@ -34,7 +34,7 @@ export function SelectEProviderWidget({ employees, selected, onSelected }: Selec
           onChanged={onSelected}
           // the name holds the hint the button shows, so a spoken command matches what is seen
           accessibilityLabel={selected?.name ?? `${title}: ${EMPLOYEE_HINT}`}
-          hint={<AppText text={EMPLOYEE_HINT} size={14} maxLines={1} fontWeight="400" family="Cairo" />}
+          hint={<AppText text={EMPLOYEE_HINT} size={14} maxLines={1} fontWeight="400" />}
         />
       )}
     </View>

@@ -178,7 +178,7 @@ describe('sending', () => {
 describe('pictures', () => {
   const picked: PictureFile = { uri: 'https://files.example.com/picked.jpg', mimeType: 'image/jpeg' };
 
-  test('a picked picture is uploaded and its address sent as the message and the notification text', async () => {
+  test('a picked picture is uploaded and kept in the message; the notification names it a picture', async () => {
     const controller = controllerWith({ pickImage: async () => picked });
     const talk = new MessageModel([person('21', 'Lina')], { name: 'Glow Salon' });
     controller.openConversation(talk);
@@ -191,8 +191,9 @@ describe('pictures', () => {
     });
     await until(() => notificationBodies().length === 1, 'the notification');
 
-    expect(await chatTexts(talk.id ?? '')).toEqual([picked.uri]);
-    expect(notificationBodies()[0]).toMatchObject({ text: picked.uri });
+    const [sent] = await chatTexts(talk.id ?? '');
+    expect(sent).toMatch(/^data:image\/jpeg;base64,/);
+    expect(notificationBodies()[0]).toMatchObject({ text: 'Picture' });
     expect(controller.uploading.peek()).toBe(false);
     expect(cleared).toBe(true);
   });

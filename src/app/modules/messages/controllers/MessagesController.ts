@@ -2,11 +2,12 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
+import { tr } from '../../../../kit/i18n';
 import { debugLog } from '../../../../kit/log';
 import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
-import { Chat, newChatKey } from '../../../models/Chat';
+import { Chat, isPictureData, newChatKey } from '../../../models/Chat';
 import { MessageModel } from '../../../models/MessageModel';
 import type { UserModel } from '../../../models/UserModel';
 import type { DocumentSnapshot, QuerySnapshot } from '../../../providers/cloud/DocumentStore';
@@ -269,8 +270,10 @@ export class MessagesController extends Controller {
 
   private notifyOthers(conversation: MessageModel, user: UserModel, text: string): void {
     const receivers = conversation.users.filter((participant) => !isSameUser(participant, user));
+    // a picture kept in the message itself is far too long for a notification's text
+    const notice = isPictureData(text) ? tr('Picture') : text;
     this.notificationRepository
-      .sendNotification(receivers, user, text, conversation.id)
+      .sendNotification(receivers, user, notice, conversation.id)
       .catch((error: unknown) => debugLog(`sendNotification: ${failureText(error)}`));
   }
 

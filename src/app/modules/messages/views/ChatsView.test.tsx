@@ -131,7 +131,7 @@ test('the next conversation opens with an empty composer and no spinner; a pictu
   expect(screen.getByLabelText('Type to start chat').props.value).toBe('');
   expect(screen.queryByLabelText('Uploading')).toBeNull();
   await act(async () => finishUpload());
-  await waitFor(async () => expect((await cloud.documents.get(['messages', '[#00001]'])).data()?.message).toMatch(/^http/));
+  await waitFor(async () => expect((await cloud.documents.get(['messages', '[#00001]'])).data()?.message).toMatch(/^data:image\/jpeg;base64,/));
   expect((await cloud.documents.get(['messages', '[#00002]'])).data()?.message).toBeFalsy();
   expect(screen.getByRole('header', { name: 'Nail Bar' })).toBeTruthy();
   expect(controller.message.peek().id).toBe('[#00002]');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { startAlignedText } from '../../../../common/TextDirection';
 import { tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
@@ -88,7 +89,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page:/chat">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
         <Appbar.Action icon={hiddenIcon('arrow-left')} onPress={() => void onBack()} accessibilityRole="button" accessibilityLabel={tr('Back')} />
-        <Appbar.Content title={message.name ?? ''} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
+        <Appbar.Content title={message.name ?? ''} titleStyle={[theme.app.text.titleLarge, startAlignedText()]} accessibilityRole="header" />
       </Appbar.Header>
       <View style={styles.messages}>
         {chats.length > 0 ? (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { startAlignedText } from '../../../../common/TextDirection';
 import { Snackbars } from '../../../../common/Snackbars';
 import { tr, trArgs } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
@@ -56,7 +57,7 @@ export const MessagesView = observer(function MessagesView(): ReactElement {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="root-page:messages">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
         <Appbar.Action icon={hiddenIcon('sort-variant')} onPress={RootDrawer.open} accessibilityRole="button" accessibilityLabel={tr('Menu')} />
-        <Appbar.Content title={tr('Chats')} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
+        <Appbar.Content title={tr('Chats')} titleStyle={[theme.app.text.titleLarge, startAlignedText()]} accessibilityRole="header" />
         <NotificationsButtonWidget />
       </Appbar.Header>
       <FlatList

@@ -6,18 +6,11 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../kit/parseColor';
 import { localDateText } from '../../../../common/localDateText';
 import { tr } from '../../../../kit/i18n';
-import type { Chat } from '../../../models/Chat';
+import { isImageAddress, type Chat } from '../../../models/Chat';
 import type { UserModel } from '../../../models/UserModel';
 
 const loadingImage: number = require('../../../../../assets/img/loading.gif');
 
-// A whole text that is a web address: optional scheme, a host ending in a 2-6 letter name, ports, path segments.
-const ADDRESS = /^((ftp|ftps|http|https):\/\/)?[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/[a-zA-Z0-9\-._~:/?#[\]@!$&'()*+,;=%]*)*$/i;
-
-/** Whether a message is shown as a picture. */
-export function isImageAddress(text: string): boolean {
-  return ADDRESS.test(text);
-}
 
 export interface ChatMessageItemProps {
   chat: Chat;

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../kit/parseColor';
 import { localDateText } from '../../../../common/localDateText';
-import { trArgs } from '../../../../kit/i18n';
+import { startAlignedText } from '../../../../common/TextDirection';
+import { tr, trArgs } from '../../../../kit/i18n';
 import { Media } from '../../../models/Media';
+import { isImageAddress } from '../../../models/Chat';
 import type { MessageModel } from '../../../models/MessageModel';
 import { DismissibleRow } from '../../global_widgets/DismissibleRow';
 
@@ -33,6 +35,8 @@ export const MessageItemWidget = memo(function MessageItemWidget({ message, user
   const time = message.time ?? 0;
   const name = message.name ?? '';
   const textColor = theme.colors.onSurface;
+  const direction = startAlignedText();
+  const last = message.message ?? '';
   return (
     <DismissibleRow
       onDismiss={() => onDismiss(message)}
@@ -45,14 +49,15 @@ export const MessageItemWidget = memo(function MessageItemWidget({ message, user
         <Image source={{ uri: otherAvatar(message, userId) }} placeholder={loadingImage} style={styles.avatar} contentFit="cover" accessibilityLabel={name} />
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text style={[styles.name, { color: textColor, fontWeight: weight }]} numberOfLines={1}>
+            <Text style={[styles.name, direction, { color: textColor, fontWeight: weight }]} numberOfLines={1}>
               {name}
             </Text>
             <Text style={[styles.stamp, { color: theme.colors.onSurfaceVariant }]}>{localDateText(time, 'HH:mm')}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={[styles.last, { color: textColor, fontWeight: weight }]} numberOfLines={2} ellipsizeMode="tail">
-              {message.message ?? ''}
+            <Text style={[styles.last, direction, { color: textColor, fontWeight: weight }]} numberOfLines={2} ellipsizeMode="tail">
+              {/* a picture's address says nothing to the reader */}
+              {isImageAddress(last) ? tr('Picture') : last}
             </Text>
             <Text style={[styles.stamp, { color: theme.colors.onSurfaceVariant }]}>{localDateText(time, 'dd-MM-yyyy')}</Text>
           </View>

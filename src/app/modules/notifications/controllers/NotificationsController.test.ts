@@ -68,6 +68,8 @@ function controller(options: { conversationExists?: (id: string) => Promise<bool
 
 const ids = (c: NotificationsController): unknown[] => c.notifications.peek().map((row) => row.id);
 const sent = (method: string): string[] => backend.server.requests.filter((r) => r.method === method).map((r) => r.url.split('?')[0] ?? '');
+/** Removals the customer asked for; every load also removes n(3), whose conversation is gone. */
+const removals = (): string[] => sent('DELETE').filter((url) => url !== `/api/notifications/${n(3)}`);
 const snackbars = (kind: string): string[] => shownSnackbars().filter((s) => s.kind === kind).map((s) => s.message);
 
 test('a load lists the other notifications first in order, then the messages whose conversation exists', async () => {
@@ -75,6 +77,27 @@ test('a load lists the other notifications first in order, then the messages who
   await page.getNotifications();
   expect(ids(page)).toEqual([n(2), n(4), n(6), n(1), n(5)]);
   expect(page.notifications.peek().map(notificationKind)).toEqual(['booking', 'plain', 'booking', 'message', 'message']);
+});
+
+test('a load removes a message notification whose conversation is gone, before the bell is counted again', async () => {
+  let removedAtBackend = false;
+  backend.answers[`notifications/${n(3)}`] = () => {
+    removedAtBackend = true;
+    count = 3;
+    return { success: true, data: true };
+  };
+  const page = controller();
+  await page.refreshNotifications();
+  expect(sent('DELETE')).toEqual([`/api/notifications/${n(3)}`]);
+  expect(removedAtBackend).toBe(true);
+  await until(() => root.notificationsCount.peek() === 3, 'the count after the removal');
+  expect(ids(page)).not.toContain(n(3));
+
+  // a refused clean-up is tried again with the next load and shows nothing
+  backend.answers[`notifications/${n(3)}`] = () => ({ success: false, message: 'Server busy' });
+  await page.getNotifications();
+  expect(sent('DELETE')).toHaveLength(2);
+  expect(snackbars('error')).toEqual([]);
 });
 
 test('a failed existence check leaves the message out; a failed load keeps the list and shows why', async () => {
@@ -162,7 +185,7 @@ describe('remove', () => {
 
     await page.removeNotification(row, { announce: true });
 
-    expect(sent('DELETE')).toEqual([`/api/notifications/${id}`]);
+    expect(removals()).toEqual([`/api/notifications/${id}`]);
     expect(ids(page)).not.toContain(id);
     expect(root.notificationsCount.peek()).toBe(expected);
     expect(snackbars('success')).toEqual(['The notification is deleted']);
@@ -196,9 +219,9 @@ test('a message notification whose conversation went away is removed on tap and 
   existing.delete('[#00001]');
 
   await page.openConversation(row);
-  await until(() => sent('DELETE').length === 1, 'the removal');
+  await until(() => removals().length === 1, 'the removal');
 
-  expect(sent('DELETE')).toEqual([`/api/notifications/${n(1)}`]);
+  expect(removals()).toEqual([`/api/notifications/${n(1)}`]);
   expect(sent('PUT')).toEqual([]);
   expect(ids(page)).not.toContain(n(1));
 });
@@ -211,7 +234,7 @@ test('a tap whose existence check fails opens nothing and removes nothing', asyn
   if (row === undefined) throw new Error('row missing');
   failing = true;
   await page.openConversation(row);
-  expect(sent('DELETE')).toEqual([]);
+  expect(removals()).toEqual([]);
   expect(sent('PUT')).toEqual([]);
   expect(ids(page)).toContain(n(1));
 });

@@ -107,7 +107,8 @@ export class NotificationsController extends Controller {
 
   /**
    * Loads the list: other notifications at once in the backend's order, each message notification
-   * once its conversation is found. A later load drops the checks of this one.
+   * once its conversation is found. One whose conversation is gone is removed, so the bell never
+   * counts what the list cannot show. A later load drops the checks of this one.
    */
   async getNotifications(): Promise<void> {
     const ticket = this.loads.next();
@@ -123,8 +124,11 @@ export class NotificationsController extends Controller {
     const checks = loaded
       .filter((notification) => notificationKind(notification) === 'message')
       .map(async (notification) => {
-        const exists = await this.checkDocument(dataText(notification, 'message_id'));
-        if (exists && this.loads.isCurrent(ticket)) this.notifications.add(notification);
+        const state = await this.conversationState(dataText(notification, 'message_id'));
+        if (!this.loads.isCurrent(ticket)) return;
+        if (state === 'exists') this.notifications.add(notification);
+        // a check that failed keeps it at the backend for the next load
+        else if (state === 'missing') await this.removeNotification(notification, { quiet: true });
       });
     await Promise.all(checks);
   }
@@ -164,9 +168,10 @@ export class NotificationsController extends Controller {
 
   /**
    * Takes the row out at once and removes it at the backend; only a confirmed removal says so
-   * (`announce`) and counts an unread one down. A refused one puts the row back.
+   * (`announce`) and counts an unread one down. A refused one puts the row back; a `quiet` one
+   * (a clean-up the customer did not ask for) only logs the refusal.
    */
-  async removeNotification(notification: Notification, { announce = false }: { announce?: boolean } = {}): Promise<void> {
+  async removeNotification(notification: Notification, { announce = false, quiet = false }: { announce?: boolean; quiet?: boolean } = {}): Promise<void> {
     await this.requests.run(`remove:${notification.id ?? ''}`, async () => {
       const rows = this.notifications.peek();
       const at = rows.indexOf(notification);
@@ -179,7 +184,8 @@ export class NotificationsController extends Controller {
           now.splice(Math.min(at, now.length), 0, notification);
           this.notifications.assignAll(now);
         }
-        Snackbars.ErrorSnackBar(failureText(error));
+        if (quiet) debugLog(`removeNotification: ${failureText(error)}`);
+        else Snackbars.ErrorSnackBar(failureText(error));
         return;
       }
       if (notification.read !== true) this.counter.countDown();

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { startAlignedText } from '../../../../common/TextDirection';
 import { tr } from '../../../../kit/i18n';
 import { back } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
@@ -56,7 +57,7 @@ export const NotificationsView = observer(function NotificationsView(): ReactEle
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page:/notifications">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
         <Appbar.Action icon={hiddenIcon('arrow-left')} onPress={leave} accessibilityRole="button" accessibilityLabel={tr('Back')} />
-        <Appbar.Content title={tr('Notifications')} titleStyle={theme.app.text.titleLarge} accessibilityRole="header" />
+        <Appbar.Content title={tr('Notifications')} titleStyle={[theme.app.text.titleLarge, startAlignedText()]} accessibilityRole="header" />
       </Appbar.Header>
       <FlatList
         data={controller.notifications.value}

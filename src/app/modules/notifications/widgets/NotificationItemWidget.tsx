@@ -72,7 +72,7 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({ not
             {title}
           </Text>
           {/* the dark theme's text colour reads at 4.39:1 on an unread row's tint */}
-          {text !== '' ? <AppText text={text} maxLines={2} size={16} fontWeight="500" family="Cairo" color={theme.dark ? fixedShades(true).body : undefined} /> : null}
+          {text !== '' ? <AppText text={text} maxLines={2} size={16} fontWeight="500" color={theme.dark ? fixedShades(true).body : undefined} /> : null}
           <Text style={[styles.date, { color: theme.colors.onSurfaceVariant }]}>{localDateText(notification.createdAt ?? new Date(), 'd, MMMM y | HH:mm')}</Text>
         </View>
       </Pressable>

@@ -178,6 +178,8 @@ export class ProfileController extends Controller {
     this.oldPassword.value = '';
     this.newPassword.value = '';
     this.confirmPassword.value = '';
+    // the fields keep what was typed until the form is built again from the saved user
+    this.formVersion.value = this.formVersion.peek() + 1;
     if (passwordUnchecked) throw new Error(tr(PASSWORD_NOT_CHECKED));
     Snackbars.SuccessSnackBar(tr('Profile saved successfully'));
   }

@@ -55,7 +55,7 @@ function bodyOf(request: SeenRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
 }
 
-async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): Promise<Harness> {
+async function openProfile(options: { refuse?: boolean; otp?: boolean; verified?: boolean } = {}): Promise<Harness> {
   setKitLogging(false);
   const answers = {
     ...defaultAnswers(),
@@ -70,6 +70,10 @@ async function openProfile(options: { refuse?: boolean; otp?: boolean } = {}): P
   const user = customer();
   user.phoneNumber = '+491512345678';
   user.address = 'Zamalek, Cairo';
+  if (options.verified === true) {
+    user.verifiedPhone = true;
+    user.verifiedPhoneNumber = user.phoneNumber;
+  }
   auth.user.value = user;
   const cloud = new LocalCloudAuth({ testPhoneCode: CODE, crypto: { randomId: () => randomUUID() } });
   put(FirebaseProvider, await new FirebaseProvider(cloud, () => auth.user.peek()).init(), { permanent: true });
@@ -96,6 +100,12 @@ async function save(): Promise<void> {
   });
 }
 
+function typePasswords(old: string, typed: string, confirmed: string): void {
+  fireEvent.changeText(screen.getByLabelText('Old Password'), old);
+  fireEvent.changeText(screen.getByLabelText('New Password'), typed);
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirmed);
+}
+
 function snackbarTexts(): string[] {
   return shownSnackbars().map((s) => s.message);
 }
@@ -116,9 +126,7 @@ test('a save without password or new image sends neither key; the session takes 
 
 test('a typed and confirmed password is sent, the old one never; a mismatch sends nothing', async () => {
   const { updates } = await openProfile();
-  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-secreT');
+  typePasswords('old-secret', 'new-secret', 'new-secreT');
   await save();
   expect(screen.getAllByText('Passwords do not match')).toHaveLength(2);
   expect(snackbarTexts()).toContain('There are errors in some fields please correct them!');
@@ -129,6 +137,36 @@ test('a typed and confirmed password is sent, the old one never; a mismatch send
   await waitFor(() => expect(updates()).toHaveLength(1));
   expect(updates()[0]).toMatchObject({ password: 'new-secret' });
   expect(JSON.stringify(updates()[0])).not.toContain('old-secret');
+});
+
+test('after a save with a new password the form starts again from the saved user, so the next save goes through', async () => {
+  const { updates } = await openProfile();
+  typePasswords('old-secret', 'new-secret', 'new-secret');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  await waitFor(() => expect(snackbarTexts()).toContain('Profile saved successfully'));
+
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Mona Lisa');
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(2));
+  expect(updates()[1]).toMatchObject({ name: 'Mona Lisa' });
+  expect(updates()[1]).not.toHaveProperty('password');
+  expect(snackbarTexts()).not.toContain('There are errors in some fields please correct them!');
+});
+
+test.each([
+  ['the verified number kept', '1512345678', true],
+  ['a changed number', '1700000000', false],
+])('with the phone code off, %s claims verification: %s', async (_case, typed, claimed) => {
+  const { auth, updates } = await openProfile({ verified: true });
+  expect(screen.getByText('Verified')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), typed);
+  await save();
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]).toMatchObject({ phone_number: `+49${typed}` });
+  expect('phone_verified_at' in (updates()[0] ?? {})).toBe(claimed);
+  await waitFor(() => expect(auth.user.peek().verifiedPhone).toBe(claimed));
+  expect(await screen.findByText(claimed ? 'Verified' : 'Not Verified')).toBeTruthy();
 });
 
 test('an uploaded avatar is sent by its upload id', async () => {

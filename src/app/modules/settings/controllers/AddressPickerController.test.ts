@@ -73,7 +73,7 @@ test('a second pick without id replaces the first; "Pick Here" waits for a known
   expect(settings.address.peek().latitude).toBeNull();
 
   for (const [description, latitude] of [['First', 1.5], ['Second', 2.5]] as const) {
-    const picker = new AddressPickerController({ places: places({ latitude, longitude: 3 }), back: () => undefined, refreshHome: async () => undefined });
+    const picker = new AddressPickerController({ places: places({ latitude, longitude: 3 }, `${description} St`), back: () => undefined, refreshHome: async () => undefined });
     await picker.locateDevice();
     picker.description.value = description;
     await picker.pickHere();

@@ -8,6 +8,7 @@ import { Address, type LatLng } from '../../../models/Address';
 import { AuthService } from '../../../services/AuthService';
 import { SettingsService } from '../../../services/SettingsService';
 import { BookEServiceController } from '../../book_e_service/controllers/BookEServiceController';
+import { profileChecks } from '../../profile/controllers/profileChecks';
 import { RootController } from '../../root/controllers/RootController';
 import { devicePlaces, type PlaceSource } from './PlaceSource';
 
@@ -54,6 +55,8 @@ export class AddressPickerController extends Controller {
   readonly initialPosition: LatLng;
   readonly description = new Rx<string>('', 'description');
   readonly addressText = new Rx<string>('', 'addressText');
+  /** The "Full Address" field's message after a refused pick. */
+  readonly addressError = new Rx<string | null>(null, 'addressError');
   /** Counts the address texts found, so the field shows a newly found one. */
   readonly placeVersion = new Rx<number>(0, 'placeVersion');
   readonly lookingUp = new Rx<boolean>(false, 'lookingUp');
@@ -96,6 +99,7 @@ export class AddressPickerController extends Controller {
       const text = await this.ports.places.addressAt(position);
       if (!this.lookups.isCurrent(ticket)) return;
       this.addressText.value = text ?? '';
+      this.addressError.value = null;
       this.placeVersion.value = this.placeVersion.peek() + 1;
     } catch (error) {
       debugLog(`address lookup: ${String(error)}`);
@@ -111,6 +115,10 @@ export class AddressPickerController extends Controller {
   async pickHere(): Promise<void> {
     const position = this.position.peek();
     if (position === null || this.picking.peek()) return;
+    // the web finds no address text for a place: the customer types it, as on any address field
+    const refused = profileChecks.atLeastThree(this.addressText.peek().trim());
+    this.addressError.value = refused;
+    if (refused !== null) return;
     this.picking.value = true;
     try {
       const address = new Address();

@@ -37,8 +37,10 @@ const PlaceCard = observer(function PlaceCard({ controller }: { controller: Addr
         labelText={tr('Full Address')}
         hintText={tr('123 Street, City 136, State, Country')}
         initialValue={controller.addressText.peek()}
+        errorText={controller.addressError.value ?? undefined}
         onChanged={(text) => {
           controller.addressText.value = text;
+          controller.addressError.value = null;
         }}
         isLast
       />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { startAlignedText } from '../../../../common/TextDirection';
 
 export interface RadioRowWidgetProps {
   /** Already translated. */
@@ -14,6 +15,8 @@ export interface RadioRowWidgetProps {
 /** One row of a single-choice card. */
 export function RadioRowWidget({ title, subtitle, selected, onSelect }: RadioRowWidgetProps): ReactElement {
   const theme = useAppTheme();
+  // a Latin address in an Arabic page starts at the page's edge too
+  const direction = startAlignedText();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -27,8 +30,8 @@ export function RadioRowWidget({ title, subtitle, selected, onSelect }: RadioRow
         <Icon source={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? theme.colors.secondary : theme.app.focusColor} />
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={theme.app.text.bodyMedium}>{title}</Text>
-        {subtitle !== undefined ? <Text style={[theme.app.text.bodySmall, { color: theme.app.hintColor }]}>{subtitle}</Text> : null}
+        <Text style={[theme.app.text.bodyMedium, direction]}>{title}</Text>
+        {subtitle !== undefined ? <Text style={[theme.app.text.bodySmall, direction, { color: theme.app.hintColor }]}>{subtitle}</Text> : null}
       </View>
     </Pressable>
   );

@@ -1,31 +1,29 @@
 import type { FileStore, PictureFile } from '../FileStore';
 import { CloudServiceError } from './CloudServiceError';
 import type { PersistedJson } from './PersistedJson';
+import { encodePictureAsDataAddress, type PictureEncoder } from './pictureDataAddress';
 
-interface StoredFile {
-  uri: string;
-  mimeType: string | null;
-}
-
-function isStoredFile(value: unknown): value is StoredFile {
-  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
-}
+const DATA_ADDRESS = /^data:image\//;
 
 /**
- * The file store of the local stand-in. Pictures stay where the picker put them on this
- * device, so the download address of a stored name is the picture's own local address.
+ * The file store of the local stand-in. It keeps the picture itself, as a `data:` address that
+ * loads after a reload and on any device that reads the message.
  */
 export class LocalFileStore implements FileStore {
-  private readonly files = new Map<string, StoredFile>();
+  private readonly files = new Map<string, string>();
 
-  private constructor(private readonly persisted: PersistedJson) {}
+  private constructor(
+    private readonly persisted: PersistedJson,
+    private readonly encode: PictureEncoder,
+  ) {}
 
-  static async open(persisted: PersistedJson): Promise<LocalFileStore> {
-    const store = new LocalFileStore(persisted);
+  static async open(persisted: PersistedJson, encode: PictureEncoder = encodePictureAsDataAddress): Promise<LocalFileStore> {
+    const store = new LocalFileStore(persisted, encode);
     const saved = await persisted.load();
     if (typeof saved === 'object' && saved !== null) {
-      for (const [name, file] of Object.entries(saved)) {
-        if (isStoredFile(file)) store.files.set(name, file);
+      for (const [name, address] of Object.entries(saved)) {
+        // addresses of the picker kept by earlier versions no longer load
+        if (typeof address === 'string' && DATA_ADDRESS.test(address)) store.files.set(name, address);
       }
     }
     return store;
@@ -34,7 +32,13 @@ export class LocalFileStore implements FileStore {
   async upload(name: string, file: PictureFile): Promise<void> {
     if (name === '' || name.includes('/')) throw new CloudServiceError('storage/invalid-argument', `Invalid file name: ${name}`);
     if (file.uri === '') throw new CloudServiceError('storage/invalid-argument', 'The file has no address');
-    this.files.set(name, { uri: file.uri, mimeType: file.mimeType ?? null });
+    let address: string;
+    try {
+      address = await this.encode(file);
+    } catch (error) {
+      throw new CloudServiceError('storage/invalid-format', `The picture could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.files.set(name, address);
     await this.persisted.save(Object.fromEntries(this.files));
   }
 
@@ -45,8 +49,8 @@ export class LocalFileStore implements FileStore {
   }
 
   async downloadUrl(name: string): Promise<string> {
-    const file = this.files.get(name);
-    if (file === undefined) throw new CloudServiceError('storage/object-not-found', `No file named ${name}`);
-    return file.uri;
+    const address = this.files.get(name);
+    if (address === undefined) throw new CloudServiceError('storage/object-not-found', `No file named ${name}`);
+    return address;
   }
 }
