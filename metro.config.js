@@ -19,7 +19,11 @@ const webIcons = new Map(
     .map((name) => [`@expo/vector-icons/${name.slice(0, -3)}`, path.join(webIconsDir, name)]),
 );
 const resolveRequest = config.resolver.resolveRequest;
+// The database's inspector client is asked for only in development builds (behind __DEV__),
+// yet its static require would put the devtools client in every web start-up.
+const productionBuild = process.env.NODE_ENV === 'production';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (productionBuild && platform === 'web' && moduleName === 'expo/devtools' && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)) return { type: 'empty' };
   // Expo also answers the older package's name with these sets (the toolkit asks for both)
   const icons = platform === 'web' ? webIcons.get(moduleName.replace(/\.js$/, '').replace(/^react-native-vector-icons\//, '@expo/vector-icons/')) : undefined;
   if (icons) return { type: 'sourceFile', filePath: icons };

@@ -22,6 +22,8 @@ export interface Fetched {
   endMs: number;
   /** Bytes on the wire. */
   bytes: number;
+  /** "OPTIONS" for a preflight. */
+  method: string;
 }
 
 export interface FirstLoad {
@@ -29,7 +31,13 @@ export interface FirstLoad {
   barMs: number;
   /** Everything asked for before the bar showed. */
   fetched: Fetched[];
+  /** When the home page's first picture showed (NaN when not asked or not seen). */
+  contentMs: number;
+  /** Everything asked for before that. */
+  beforeContent: Fetched[];
 }
+
+const contentSelector = '[data-testid="root-page:home"] img';
 
 const barSelector = '[data-testid="bottom-nav"]';
 
@@ -43,7 +51,7 @@ function kindOf(url: string, type: string): Fetched['kind'] {
 }
 
 /** One cold load in a fresh browser context. */
-export async function loadOnce(browser: Browser, url: string, throttle?: Throttle, timeoutMs = 60_000): Promise<FirstLoad> {
+export async function loadOnce(browser: Browser, url: string, throttle?: Throttle, timeoutMs = 60_000, waitForContent = false): Promise<FirstLoad> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
@@ -54,7 +62,13 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
         window.__barAt = performance.now();
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });`);
+    }).observe(document, { childList: true, subtree: true });
+    new MutationObserver(function (records, observer) {
+      if (window.__contentAt === undefined && document.querySelector(${JSON.stringify(contentSelector)})) {
+        window.__contentAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -68,14 +82,14 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuRate });
     }
-    const started = new Map<string, { url: string; type: string; at: number }>();
-    const done: { url: string; type: string; start: number; end: number; bytes: number }[] = [];
+    const started = new Map<string, { url: string; type: string; at: number; method: string }>();
+    const done: { url: string; type: string; start: number; end: number; bytes: number; method: string }[] = [];
     cdp.on('Network.requestWillBeSent', (event) => {
-      started.set(event.requestId, { url: event.request.url, type: event.type ?? '', at: event.timestamp });
+      started.set(event.requestId, { url: event.request.url, type: event.type ?? '', at: event.timestamp, method: event.request.method });
     });
     cdp.on('Network.loadingFinished', (event) => {
       const request = started.get(event.requestId);
-      if (request) done.push({ url: request.url, type: request.type, start: request.at, end: event.timestamp, bytes: event.encodedDataLength });
+      if (request) done.push({ url: request.url, type: request.type, start: request.at, end: event.timestamp, bytes: event.encodedDataLength, method: request.method });
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __barAt?: number }).__barAt !== undefined, undefined, { timeout: timeoutMs, polling: 50 });
@@ -83,6 +97,11 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
     await page
       .waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-paint'), undefined, { timeout: 5_000, polling: 50 })
       .catch(() => undefined);
+    if (waitForContent) {
+      await page
+        .waitForFunction(() => (window as unknown as { __contentAt?: number }).__contentAt !== undefined, undefined, { timeout: timeoutMs, polling: 50 })
+        .catch(() => undefined);
+    }
     // let what was asked for before the bar finish arriving
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const times = await page.evaluate(() => {
@@ -91,6 +110,7 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
       return {
         firstPaint: paint?.startTime ?? Number.NaN,
         bar: (window as unknown as { __barAt: number }).__barAt,
+        content: (window as unknown as { __contentAt?: number }).__contentAt ?? Number.NaN,
         // wall time of the navigation's start, to place the network events
         origin: performance.timeOrigin + (navigation?.startTime ?? 0),
       };
@@ -98,18 +118,20 @@ export async function loadOnce(browser: Browser, url: string, throttle?: Throttl
     // CDP times are seconds on a monotonic clock: anchor them on the document request
     const documentRequest = done.find((entry) => entry.type === 'Document');
     const zero = documentRequest?.start ?? 0;
-    const fetched = done
+    const all = done
       .map((entry) => ({
         url: entry.url,
         kind: kindOf(entry.url, entry.type),
         startMs: (entry.start - zero) * 1000,
         endMs: (entry.end - zero) * 1000,
         bytes: entry.bytes,
+        method: entry.method,
       }))
-      // asked for before the bar showed (a font may still arrive after it)
-      .filter((entry) => entry.startMs <= times.bar)
       .sort((a, b) => a.startMs - b.startMs);
-    return { firstPaintMs: times.firstPaint, barMs: times.bar, fetched };
+    // asked for before the bar showed (a font may still arrive after it)
+    const fetched = all.filter((entry) => entry.startMs <= times.bar);
+    const beforeContent = Number.isNaN(times.content) ? [] : all.filter((entry) => entry.startMs <= times.content);
+    return { firstPaintMs: times.firstPaint, barMs: times.bar, fetched, contentMs: times.content, beforeContent };
   } finally {
     await context.close();
   }

@@ -19,6 +19,10 @@ import { registerPaymentPages } from './routes/paymentPages.ts';
 import { createBlogServer } from './routes/blogServer.ts';
 import { registerDevelopmentRoutes } from './dev/developmentRoutes.ts';
 
+/** The headers the app sends on every request (its HTTP client's fixed set). */
+export const APP_REQUEST_HEADERS = ['Content-Type', 'Cache-Control', 'Pragma', 'X-Requested-With', 'Accept-Language'];
+export const PREFLIGHT_MAX_AGE_SECONDS = 600;
+
 export interface ServerOptions {
   port?: number;
   blogPort?: number;
@@ -89,7 +93,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (isNew) await seedDemoData(database, filesDir, now(), options.demoAccount ?? DEFAULT_DEMO_ACCOUNT);
 
   const app = Fastify({ logger: options.logger === true ? requestLogger(options.logStream) : false, bodyLimit: 12 * 1024 * 1024 });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  // the app's headers make every request non-simple: name them and let browsers keep the
+  // preflight answer for ten minutes instead of asking again before each request
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_REQUEST_HEADERS,
+    maxAge: PREFLIGHT_MAX_AGE_SECONDS,
+  });
   // counts failed sign-ins only (see signInLimits); no limit on other routes
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 10 } });

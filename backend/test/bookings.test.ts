@@ -39,6 +39,24 @@ const slots = async (provider: number, date: string, minutes = 60): Promise<stri
 
 const statusOrder = (booking: unknown): number => ((booking as { booking_status: { order: number } }).booking_status.order);
 
+describe("the demo customer's history", () => {
+  test('holds over 40 done bookings, newest first, in pages that do not overlap', async () => {
+    const { token } = await signIn(t);
+    const page = async (offset: number): Promise<Record<string, unknown>[]> =>
+      records(await call(`${t.api}bookings?${query({ with: 'bookingStatus', api_token: token, search: 'booking_status_id:6', orderBy: 'created_at', sortedBy: 'desc', limit: '10', offset: String(offset) })}`));
+    const all: Record<string, unknown>[] = [];
+    for (let offset = 0; ; offset += 10) {
+      const rows = await page(offset);
+      all.push(...rows);
+      if (rows.length < 10) break;
+    }
+    assert.ok(all.length >= 40 + 3, `${all.length} done bookings`);
+    assert.equal(new Set(all.map((row) => row['id'])).size, all.length);
+    const created = all.map((row) => String(row['created_at']));
+    assert.deepEqual(created, [...created].sort().reverse());
+  });
+});
+
 describe('free time slots', () => {
   test('follow the opening hours, in half hours, with room for the length', async () => {
     const free = await slots(2, TUESDAY, 60);

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { HISTORY_BOOKINGS } from '../src/demo/seedDemoData.ts';
 import { call, query, records, startTestServer, type TestServer } from './testServer.ts';
 
 let t: TestServer;
@@ -29,11 +30,14 @@ describe('paging', () => {
     const login = await call(`${t.api}login`, { method: 'POST', json: { email: 'demo@example.com', password: 'demo1234' } });
     const token = (login.body.data as { api_token: string }).api_token;
     const page = (offset: number) => call(`${t.api}bookings?${query({ with: 'bookingStatus;payment;payment.paymentStatus', api_token: token, orderBy: 'created_at', sortedBy: 'desc', limit: '10', offset: String(offset) })}`);
+    const total = 9 + HISTORY_BOOKINGS;
     const first = records(await page(0));
-    assert.equal(first.length, 9);
+    assert.equal(first.length, 10);
     const created = first.map((b) => String(b['created_at']));
     assert.deepEqual(created, [...created].sort().reverse());
-    assert.equal(records(await page(10)).length, 0);
+    const lastOffset = Math.floor(total / 10) * 10;
+    assert.equal(records(await page(lastOffset)).length, total - lastOffset);
+    assert.equal(records(await page(lastOffset + 10)).length, 0);
   });
 });
 

@@ -19,6 +19,21 @@ describe('answer envelope', () => {
     assert.equal(answer.headers.get('cross-origin-resource-policy'), 'cross-origin');
   });
 
+  test('a preflight names the app\'s headers and may be kept ten minutes', async () => {
+    const answer = await fetch(`${t.api}bookings`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type,cache-control,pragma,x-requested-with,accept-language',
+      },
+    });
+    assert.equal(answer.status, 204);
+    assert.equal(answer.headers.get('access-control-max-age'), '600');
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+    for (const name of ['content-type', 'cache-control', 'pragma', 'x-requested-with', 'accept-language']) assert.ok(allowed.includes(name), name);
+  });
+
   test('images and the default image carry the cross-origin resource header', async () => {
     const image = await fetch(`${t.base}images/image_default.png`);
     assert.equal(image.status, 200);

@@ -1,5 +1,5 @@
 import arabicNames from 'i18n-iso-countries/langs/ar.json';
-import { nameFrom, type CountryNameTable, type PhoneCountry } from './phoneCountries';
+import { nameFrom, type CountryNameTable, type PhoneCountry } from './phoneCountry';
 
 const extraArabicNames: Record<string, string> = { AC: 'جزيرة أسينشن', TA: 'تريستان دا كونا' };
 

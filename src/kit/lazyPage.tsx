@@ -7,7 +7,7 @@ import { kitLog } from './log';
  * Suspense: a tab page suspended this way was seen to stay blank after its module had arrived,
  * until some later update drew it.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: () => ReactNode = () => null): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: (props: P) => ReactNode = () => null): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
@@ -39,7 +39,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
         live = false;
       };
     }, [Component]);
-    return Component === null ? <>{fallback()}</> : <Component {...props} />;
+    return Component === null ? <>{fallback(props)}</> : <Component {...props} />;
   };
 }
 

@@ -453,6 +453,9 @@ function seedContent(s: Seeder, services: number[], providers: number[]): void {
   });
 }
 
+/** Done bookings of the demo customer beyond the one-of-each-status set. */
+export const HISTORY_BOOKINGS = 40;
+
 interface BookingExtras {
   cancel?: boolean;
   started?: boolean;
@@ -538,6 +541,10 @@ function seedCustomer(s: Seeder, db: AppDatabase, customer: number, services: nu
   booking(8, -6, '14:00', 50, { started: true, ended: true, paidWith: 1 });
   booking(16, -9, '10:00', 50, { started: true, ended: true, paidWith: 3 });
   booking(17, -4, '09:00', 60, { cancel: true });
+  // a long history of done bookings, older than the ones above, so the list has pages to scroll;
+  // only of the services already done, so which services the customer may review stays the same
+  const doneBefore = [1, 8, 16];
+  for (let i = 0; i < HISTORY_BOOKINGS; i++) booking(doneBefore[i % doneBefore.length] ?? 1, -12 - i, i % 2 === 0 ? '10:00' : '15:00', 50, { started: true, ended: true });
 
   const notify = (type: string, data: Record<string, unknown>, daysAgo: number, read: boolean): void => {
     const at = s.stamp(daysAgo);

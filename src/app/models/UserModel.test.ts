@@ -1,3 +1,4 @@
+import { phoneCountries } from '../../common/phoneCountries';
 import { Uuid } from '../../common/Uuid';
 import { EProvider } from './EProvider';
 import { Media } from './Media';
@@ -144,13 +145,13 @@ describe('UserModel other operations', () => {
   ])('phone %j splits into %s / %s / %s', (phone, isoCode, dialCode, number) => {
     const user = new UserModel();
     user.phoneNumber = phone;
-    expect(user.getPhoneNumber()).toEqual({ isoCode, dialCode, number });
+    expect(user.getPhoneNumber(phoneCountries)).toEqual({ isoCode, dialCode, number });
   });
 
   test('splitting stores the number without blanks', () => {
     const user = new UserModel();
     user.phoneNumber = '+44 7700 900123';
-    user.getPhoneNumber();
+    user.getPhoneNumber(phoneCountries);
     expect(user.phoneNumber).toBe('+447700900123');
   });
 

@@ -1,4 +1,4 @@
-import { phoneCountries, takesNumber } from '../../common/phoneCountries';
+import { takesNumber, type PhoneCountry } from '../../common/phoneCountry';
 import { Uuid } from '../../common/Uuid';
 import { debugLog } from '../../kit/log';
 import { CustomFields } from './CustomFields';
@@ -114,8 +114,9 @@ export class UserModel extends Model {
   /**
    * Splits the phone number by the first country, in English-name order, whose calling code starts it;
    * a country told apart by its area code ("+1 684") takes only numbers with that area code.
+   * The table is the phone field's (loaded with it).
    */
-  getPhoneNumber(): PhoneNumber {
+  getPhoneNumber(phoneCountries: readonly PhoneCountry[]): PhoneNumber {
     const fallback: PhoneNumber = { isoCode: modelRuntime.defaultCountryCode(), dialCode: '1', number: '' };
     if (this.phoneNumber === null) return fallback;
     const phone = this.phoneNumber.replace(/ /g, '');

@@ -13,6 +13,7 @@ import {
   type ShellBackend,
 } from '../../../test/support/shellBackend';
 import { json } from '../../../test/support/loopbackServer';
+import { phoneCountries } from '../../common/phoneCountries';
 import { Address } from '../models/Address';
 import { UserModel } from '../models/UserModel';
 import { GlobalService } from './GlobalService';
@@ -223,5 +224,5 @@ test("a phone number without a country takes the backend's default country", asy
   await startSettings();
   const user = new UserModel();
   user.phoneNumber = '12';
-  expect(user.getPhoneNumber().isoCode).toBe('EG');
+  expect(user.getPhoneNumber(phoneCountries).isoCode).toBe('EG');
 });

@@ -3,7 +3,8 @@ import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
 import { Modal, Portal, Searchbar } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { countryName } from '../../../common/countryNames';
-import { phoneCountries, type PhoneCountry } from '../../../common/phoneCountries';
+import type { PhoneCountry } from '../../../common/phoneCountry';
+import { phoneCountries } from '../../../common/phoneCountries';
 
 export interface CountryPickerProps {
   show: boolean;

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { failureText } from '../../../common/failureText';
 import { Snackbars } from '../../../common/Snackbars';
@@ -17,6 +16,8 @@ export interface ImageUploader {
 export type GalleryPicker = () => Promise<ImagePickerAsset | null>;
 
 async function pickFromGallery(): Promise<ImagePickerAsset | null> {
+  // the picker module loads with the first pick, not with the page
+  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
   if (result.canceled) return null;
   return result.assets[0] ?? null;

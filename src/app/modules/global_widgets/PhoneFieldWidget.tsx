@@ -1,13 +1,9 @@
-import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { CountryPicker } from './CountryPicker';
-import { useAppTheme } from '../../../common/AppTheme';
-import { countryName } from '../../../common/countryNames';
-import { phoneCountries, phoneCountryOf, type PhoneCountry } from '../../../common/phoneCountries';
-import { i18n, tr } from '../../../kit/i18n';
+import type { ReactElement, ReactNode } from 'react';
+import { Text, View, type ViewStyle } from 'react-native';
+import { useAppTheme, type AppTheme } from '../../../common/AppTheme';
+import type { PhoneCountry } from '../../../common/phoneCountry';
+import { lazyComponent } from '../../../kit/lazyPage';
 import { buildBorderRadius, groupMargins } from './buildBorderRadius';
-import { useFormField, useFormSubmit } from './FormHandle';
 
 /** What a saved phone field hands over. */
 export interface PhoneFieldValue {
@@ -25,78 +21,31 @@ export interface PhoneFieldWidgetProps {
   labelText?: string;
   /** ISO code of the country selected first; "DE" when absent. */
   initialCountryCode?: string;
+  /** Splits a stored number by the country table once it is loaded; wins over the two above. */
+  initialPhone?: (countries: readonly PhoneCountry[]) => { isoCode: string | null; number: string };
   isFirst?: boolean;
   isLast?: boolean;
   suffixIcon?: ReactNode;
 }
 
-/** The country of an ISO code; a code outside the table selects the table's first country. */
-export function countryOf(isoCode: string | null | undefined): PhoneCountry {
-  const first = phoneCountries[0];
-  if (first === undefined) throw new Error('The country table is empty');
-  return phoneCountryOf(isoCode ?? 'DE') ?? first;
+/** The field's box, the same while its table loads and after. */
+export function phoneFieldBox(theme: AppTheme, isFirst: boolean | undefined, isLast: boolean | undefined): ViewStyle {
+  return { backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) };
 }
 
-function dialCodeOf(country: PhoneCountry): string {
-  return `+${country.dialCode}`;
-}
-
-// numbers and dial codes read left to right in every language
-const ltr = { writingDirection: 'ltr', textAlign: 'left' } as const;
-
-/** A labelled international phone field with a country picker; it refuses no number. */
-export const PhoneFieldWidget = observer(function PhoneFieldWidget(props: PhoneFieldWidgetProps): ReactElement {
-  const { onSaved, initialValue, hintText, labelText, initialCountryCode, isFirst, isLast, suffixIcon } = props;
+/** The field's frame and label while the country table loads, so the form does not jump. */
+function PhoneFieldFrame({ labelText, isFirst, isLast }: PhoneFieldWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const [country, setCountry] = useState(() => countryOf(initialCountryCode ?? 'DE'));
-  const [picking, setPicking] = useState(false);
-  const number = useRef(initialValue ?? '');
-  useFormField({
-    validate: () => true,
-    save: () => onSaved?.({ isoCode: country.code, dialCode: dialCodeOf(country), number: number.current }),
-  });
-  const submit = useFormSubmit();
-  const lang = i18n.locale ?? 'en';
-  const shownName = countryName(country, lang);
   return (
-    <View style={{ backgroundColor: theme.app.primaryColor, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 14, ...groupMargins(isFirst, isLast), ...buildBorderRadius(isFirst, isLast) }}>
+    <View style={phoneFieldBox(theme, isFirst, isLast)}>
       {labelText !== undefined ? <Text style={theme.app.text.bodyLarge}>{labelText}</Text> : null}
-      {/* the dial code stays before the number, as the number is read */}
-      <View style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${shownName} ${dialCodeOf(country)}`}
-          onPress={() => setPicking(true)}
-          style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 8, minHeight: 40 }}
-        >
-          <Text style={[theme.app.text.bodyMedium, ltr]}>{`${country.flag} ${dialCodeOf(country)}`}</Text>
-        </Pressable>
-        <TextInput
-          defaultValue={initialValue ?? ''}
-          onChangeText={(value) => {
-            number.current = value;
-          }}
-          keyboardType="phone-pad"
-          placeholder={hintText}
-          placeholderTextColor={theme.app.text.bodySmall.color as string | undefined}
-          accessibilityLabel={labelText ?? hintText}
-          onSubmitEditing={submit}
-          returnKeyType={submit === undefined ? undefined : 'go'}
-          style={[theme.app.text.bodyMedium, { flex: 1, padding: 0 }, ltr]}
-        />
-        {suffixIcon}
-      </View>
-      <CountryPicker
-        show={picking}
-        lang={lang}
-        searchLabel={tr('Search country')}
-        nameStyle={theme.app.text.bodyMedium}
-        onPick={(item) => {
-          setCountry(item);
-          setPicking(false);
-        }}
-        onDismiss={() => setPicking(false)}
-      />
+      <View style={{ minHeight: 40 }} />
     </View>
   );
-});
+}
+
+// The country table (calling codes, area codes, names in both languages) is large and both the
+// sign-up and the profile pages draw this field, so the web export would put it in the
+// up-front chunk: it loads with the first phone field drawn instead.
+/** A labelled international phone field with a country picker; it refuses no number. */
+export const PhoneFieldWidget = lazyComponent<PhoneFieldWidgetProps>(async () => (await import('./PhoneField')).default, (props) => <PhoneFieldFrame {...props} />);

@@ -27,7 +27,6 @@ export function RegisterView(): ReactElement {
   const controller = useAuthController();
   const form = controller.newForm('register');
   const user = controller.currentUser.peek();
-  const phone = user.getPhoneNumber();
   return (
     <AuthPageFrame
       controller={controller}
@@ -59,8 +58,7 @@ export function RegisterView(): ReactElement {
         <PhoneFieldWidget
           labelText={tr('Phone Number')}
           hintText={tr('223 665 7896')}
-          initialCountryCode={phone.isoCode ?? undefined}
-          initialValue={phone.number}
+          initialPhone={(countries) => user.getPhoneNumber(countries)}
           onSaved={(value) => {
             controller.currentUser.peek().phoneNumber = `${value.dialCode}${value.number}`;
           }}

@@ -19,7 +19,8 @@ import type { Booking } from '../../../models/Booking';
 import { getValueArabic } from '../../../models/getValueArabic';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
-import { dateBoxLines, formatInLocale } from '../../bookings/widgets/bookingDates';
+import { localDateText } from '../../../../common/localDateText';
+import { dateBoxLines } from '../../bookings/widgets/bookingDates';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { BookingController } from '../controllers/BookingController';
 import { BookingActionsWidget, type BookingAction } from '../widgets/BookingActionsWidget';
@@ -189,10 +190,10 @@ const DateSection = observer(function DateSection({ controller }: { controller: 
       content={
         <View>
           {booking.bookingAt !== null ? (
-            <BookingRowWidget description={tr('Booking At')} hasDivider={followed} value={<Text style={small}>{formatInLocale(booking.bookingAt, LONG_DATE)}</Text>} />
+            <BookingRowWidget description={tr('Booking At')} hasDivider={followed} value={<Text style={small}>{localDateText(booking.bookingAt, LONG_DATE)}</Text>} />
           ) : null}
-          {booking.startAt !== null ? <BookingRowWidget description={tr('Started At')} hasDivider={false} value={<Text style={small}>{formatInLocale(booking.startAt, LONG_DATE)}</Text>} /> : null}
-          {booking.endsAt !== null ? <BookingRowWidget description={tr('Ended At')} value={<Text style={small}>{formatInLocale(booking.endsAt, LONG_DATE)}</Text>} /> : null}
+          {booking.startAt !== null ? <BookingRowWidget description={tr('Started At')} hasDivider={false} value={<Text style={small}>{localDateText(booking.startAt, LONG_DATE)}</Text>} /> : null}
+          {booking.endsAt !== null ? <BookingRowWidget description={tr('Ended At')} value={<Text style={small}>{localDateText(booking.endsAt, LONG_DATE)}</Text>} /> : null}
         </View>
       }
     />

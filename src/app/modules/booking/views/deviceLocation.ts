@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import type { LatLng } from '../../../models/Address';
 
 /** The device location as the tracking page uses it; tests hand in a fake one. */
@@ -23,12 +23,19 @@ function latLng(location: Location.LocationObject): LatLng {
   return { latitude: location.coords.latitude, longitude: location.coords.longitude };
 }
 
+// the location module loads with the tracking page's first question, not with the app
+const expoLocation = () => import('expo-location');
+
 export const expoDeviceLocation: DeviceLocation = {
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => stateOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => stateOf(await Location.requestForegroundPermissionsAsync()),
-  currentPosition: async () => latLng(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })),
+  servicesEnabled: async () => (await expoLocation()).hasServicesEnabledAsync(),
+  checkPermission: async () => stateOf(await (await expoLocation()).getForegroundPermissionsAsync()),
+  requestPermission: async () => stateOf(await (await expoLocation()).requestForegroundPermissionsAsync()),
+  currentPosition: async () => {
+    const Location = await expoLocation();
+    return latLng(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+  },
   watchPosition: async (onPosition) => {
+    const Location = await expoLocation();
     const subscription = await Location.watchPositionAsync({ accuracy: Location.Accuracy.High }, (location) => onPosition(latLng(location)));
     return () => subscription.remove();
   },

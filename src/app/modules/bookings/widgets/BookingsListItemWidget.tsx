@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
@@ -29,7 +29,7 @@ function totalOf(booking: Booking): number | null {
 }
 
 /** One booking of the list: image, payment state, date box, service, provider, address and total. */
-export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }: BookingsListItemWidgetProps): ReactElement {
+export const BookingsListItemWidget = memo(function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }: BookingsListItemWidgetProps): ReactElement {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -96,4 +96,4 @@ export function BookingsListItemWidget({ booking, canCancel, onOpen, onCancel }:
       </View>
     </View>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { toNamed } from '../../../../kit/navigation';
 import type { Booking } from '../../../models/Booking';
@@ -10,11 +10,17 @@ import { isBeforeOnTheWay } from '../controllers/bookingStatusMoves';
 import { BookingsEmptyListWidget } from './BookingsEmptyListWidget';
 import { BookingsListItemWidget } from './BookingsListItemWidget';
 import { BookingsListLoaderWidget } from './BookingsListLoaderWidget';
+import { LONG_LIST_WINDOW } from '../../global_widgets/longListWindow';
 
 export interface BookingsListWidgetProps {
   controller: BookingsController;
   header?: ReactElement;
 }
+
+const openBooking = (booking: Booking): void => toNamed(Routes.BOOKING, booking);
+
+// a booking is in one status, once: the id is the key; a record without one keeps its place
+const bookingKey = (booking: Booking, index: number): string => booking.id ?? `at-${index}`;
 
 /** The bookings of the current status, page by page: placeholders for the first page, a spinner row after. */
 export const BookingsListWidget = observer(function BookingsListWidget({ controller, header }: BookingsListWidgetProps): ReactElement {
@@ -23,17 +29,19 @@ export const BookingsListWidget = observer(function BookingsListWidget({ control
   const loading = controller.isLoading.value;
   const firstPage = loading && controller.page.value === 1;
   const orders = controller.orders();
-  const open = (booking: Booking): void => toNamed(Routes.BOOKING, booking);
-  const cancel = (booking: Booking): void => void controller.cancelBookingService(booking);
+  const cancel = useCallback((booking: Booking): void => void controller.cancelBookingService(booking), [controller]);
+  const renderItem = useCallback<ListRenderItem<Booking>>(
+    ({ item }) => <BookingsListItemWidget booking={item} canCancel={item.cancel !== true && isBeforeOnTheWay(item, orders)} onOpen={openBooking} onCancel={cancel} />,
+    [orders, cancel],
+  );
   const placeholder = firstPage ? <BookingsListLoaderWidget /> : bookings.length === 0 ? <BookingsEmptyListWidget /> : null;
   return (
     <FlatList
       testID="bookings-list"
       data={placeholder === null ? bookings.slice() : []}
-      keyExtractor={(booking, index) => `${booking.id ?? ''}:${index}`}
-      renderItem={({ item }) => (
-        <BookingsListItemWidget booking={item} canCancel={item.cancel !== true && isBeforeOnTheWay(item, orders)} onOpen={open} onCancel={cancel} />
-      )}
+      keyExtractor={bookingKey}
+      renderItem={renderItem}
+      {...LONG_LIST_WINDOW}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
       ListFooterComponent={

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
@@ -16,7 +16,7 @@ export const PROVIDER_PAGE_TAG = 'e_service_details';
 const PICTURE = 80;
 
 /** One provider as a row of the category page, the search results and the provider lists. */
-export function EProviderListItemWidget({ eProvider }: { eProvider: EProvider }): ReactElement {
+export const EProviderListItemWidget = memo(function EProviderListItemWidget({ eProvider }: { eProvider: EProvider }): ReactElement {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -41,4 +41,4 @@ export function EProviderListItemWidget({ eProvider }: { eProvider: EProvider })
       </View>
     </Pressable>
   );
-}
+});

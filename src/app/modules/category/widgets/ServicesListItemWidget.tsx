@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
@@ -15,7 +15,7 @@ export const SERVICE_LIST_ITEM_TAG = 'service_list_item';
 const PICTURE = 80;
 
 /** One service as a row of the category page, the search results and the service lists. */
-export function ServicesListItemWidget({ eService }: { eService: EService }): ReactElement {
+export const ServicesListItemWidget = memo(function ServicesListItemWidget({ eService }: { eService: EService }): ReactElement {
   const theme = useAppTheme();
   const shades = fixedShades(theme.dark);
   const provider = eService.eProvider;
@@ -58,4 +58,4 @@ export function ServicesListItemWidget({ eService }: { eService: EService }): Re
       </View>
     </Pressable>
   );
-}
+});

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity, Ui } from '../../../../common/Ui';
@@ -11,8 +11,8 @@ import { decorative } from './providerTexts';
 
 export const SERVICES_LIST_HERO_TAG = 'e_provider_services_list_item';
 
-/** A row of a provider's services list. */
-export function ServicesListItemWidget({ service, onOpen }: { service: EService; onOpen: (service: EService) => void }): ReactElement {
+/** A row of a provider's services list; it redraws only for another record or callback. */
+export const ServicesListItemWidget = memo(function ServicesListItemWidget({ service, onOpen }: { service: EService; onOpen: (service: EService) => void }): ReactElement {
   const theme = useAppTheme();
   const available = service.eProvider?.available === true;
   return (
@@ -63,4 +63,4 @@ export function ServicesListItemWidget({ service, onOpen }: { service: EService;
       </View>
     </Pressable>
   );
-}
+});

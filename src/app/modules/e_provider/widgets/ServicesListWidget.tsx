@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
@@ -8,12 +8,16 @@ import type { EServicesController } from '../controllers/EServicesController';
 import { ServicesEmptyListWidget } from './ServicesEmptyListWidget';
 import { ServicesListItemWidget } from './ServicesListItemWidget';
 import { ServicesListLoaderWidget } from './ServicesListLoaderWidget';
+import { LONG_LIST_WINDOW } from '../../global_widgets/longListWindow';
 
 export interface ServicesListWidgetProps {
   controller: EServicesController;
   header: ReactElement;
   onOpen: (service: EService) => void;
 }
+
+// pages never overlap, so the id is the key; a record without one keeps its place
+const serviceKey = (service: EService, index: number): string => service.id ?? `at-${index}`;
 
 /** The one virtualised list of the page: bar and chips as its header, rows, a trailing spinner. */
 export const ServicesListWidget = observer(function ServicesListWidget({ controller, header, onOpen }: ServicesListWidgetProps): ReactElement {
@@ -22,14 +26,16 @@ export const ServicesListWidget = observer(function ServicesListWidget({ control
   const loading = controller.isLoading.value;
   // a request left behind by a chip tap keeps no loader on screen: only the current load counts
   const firstPageLoading = loading && controller.page.value === 1 && controller.isRequestRunning;
+  const renderItem = useCallback<ListRenderItem<EService>>(({ item }) => <ServicesListItemWidget service={item} onOpen={onOpen} />, [onOpen]);
   return (
     <FlatList
       testID="services-list"
       style={{ flex: 1, backgroundColor: theme.colors.background }}
       data={firstPageLoading ? [] : services}
-      keyExtractor={(service, index) => `${service.id ?? ''}-${index}`}
+      keyExtractor={serviceKey}
       ListHeaderComponent={header}
-      renderItem={({ item }) => <ServicesListItemWidget service={item} onOpen={onOpen} />}
+      renderItem={renderItem}
+      {...LONG_LIST_WINDOW}
       ListEmptyComponent={firstPageLoading ? <ServicesListLoaderWidget /> : <ServicesEmptyListWidget />}
       ListFooterComponent={
         services.length > 0 && !firstPageLoading ? (

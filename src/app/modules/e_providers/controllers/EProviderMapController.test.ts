@@ -23,7 +23,7 @@ function location(permission: { status: string; canAskAgain: boolean }, requeste
     getForegroundPermissionsAsync: jest.fn(async () => permission),
     requestForegroundPermissionsAsync: jest.fn(async () => ({ status: requested })),
     getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.1, longitude: 31.2 } })),
-    watchPositionAsync: jest.fn(async (_options, callback) => {
+    watchPositionAsync: jest.fn(async (callback) => {
       listener = callback;
       return watch;
     }),

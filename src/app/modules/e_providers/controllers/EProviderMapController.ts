@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { Controller } from '../../../../kit/Controller';
 import { debugLog } from '../../../../kit/log';
 import { Rx } from '../../../../kit/Rx';
@@ -28,8 +27,25 @@ export interface LocationPort {
   getForegroundPermissionsAsync(): Promise<{ status: string; canAskAgain: boolean }>;
   requestForegroundPermissionsAsync(): Promise<{ status: string }>;
   getCurrentPositionAsync(): Promise<{ coords: MapPosition }>;
-  watchPositionAsync(options: Location.LocationOptions, callback: (location: { coords: MapPosition }) => void): Promise<{ remove(): void }>;
+  /** Position updates at a balanced accuracy until the answer is removed. */
+  watchPositionAsync(callback: (location: { coords: MapPosition }) => void): Promise<{ remove(): void }>;
 }
+
+// the location module loads with the map page's first question, not with the app
+const expoLocation = () => import('expo-location');
+
+/** The device's location service. */
+export const deviceLocationPort: LocationPort = {
+  hasServicesEnabledAsync: async () => (await expoLocation()).hasServicesEnabledAsync(),
+  enableNetworkProviderAsync: async () => (await expoLocation()).enableNetworkProviderAsync(),
+  getForegroundPermissionsAsync: async () => (await expoLocation()).getForegroundPermissionsAsync(),
+  requestForegroundPermissionsAsync: async () => (await expoLocation()).requestForegroundPermissionsAsync(),
+  getCurrentPositionAsync: async () => (await expoLocation()).getCurrentPositionAsync(),
+  watchPositionAsync: async (callback) => {
+    const Location = await expoLocation();
+    return Location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, callback);
+  },
+};
 
 /** What the controller needs of the shown map. */
 export interface MapCamera {
@@ -73,7 +89,7 @@ export class EProviderMapController extends Controller {
   constructor(options: EProviderMapControllerOptions = {}) {
     super();
     this.eProviders = [...(options.eProviders ?? [])];
-    this.location = options.location ?? Location;
+    this.location = options.location ?? deviceLocationPort;
     this.cacheIcon = options.cacheIcon ?? cacheMarkerIcon;
   }
 
@@ -130,7 +146,7 @@ export class EProviderMapController extends Controller {
     }
     if (this.isClosed) return;
     try {
-      const watch = await this.location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, (update) => {
+      const watch = await this.location.watchPositionAsync((update) => {
         this.currentLocation.value = { latitude: update.coords.latitude, longitude: update.coords.longitude };
         debugLog(`currentLocation==> ${update.coords.latitude}, ${update.coords.longitude}`);
       });

@@ -85,7 +85,6 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
   const handle = useMemo(() => controller.newForm(), [controller, version]);
   const [tag] = useState(() => `profile-avatar-${++imageFields}`);
   const user = controller.user.peek();
-  const phone = user.getPhoneNumber();
   const verified = user.verifiedPhone === true;
   return (
     <FormScope key={version} form={handle}>
@@ -116,8 +115,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
       <PhoneFieldWidget
         labelText={tr('Phone Number')}
         hintText="223 665 7896"
-        initialCountryCode={phone.isoCode ?? undefined}
-        initialValue={phone.number}
+        initialPhone={(countries) => user.getPhoneNumber(countries)}
         suffixIcon={
           <Text style={[theme.app.text.bodySmall, { color: badgeColor(verified, theme.dark) }]}>{verified ? tr('Verified') : tr('Not Verified')}</Text>
         }

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { TransactionActions } from '../../../models/TransactionActions';
 import type { WalletTransaction } from '../../../models/WalletTransaction';
-import { formatInLocale } from '../../bookings/widgets/bookingDates';
+import { localDateText } from '../../../../common/localDateText';
 
 export const TRANSACTION_DATE = '  d, MMMM y - HH:mm';
 const CREDIT = '#2e7d32';
@@ -20,7 +20,7 @@ export function WalletTransactionItem({ transaction }: { transaction: WalletTran
   const action = transaction.action;
   return (
     <View style={{ marginBottom: 15 }}>
-      <Text style={theme.app.text.bodySmall}>{transaction.createdAt === null ? '' : formatInLocale(transaction.createdAt, TRANSACTION_DATE)}</Text>
+      <Text style={theme.app.text.bodySmall}>{transaction.createdAt === null ? '' : localDateText(transaction.createdAt, TRANSACTION_DATE)}</Text>
       <View style={[Ui.getBoxDecoration({ theme }), { flexDirection: 'row', alignItems: 'center', padding: 15, marginTop: 5 }]}>
         <View style={{ flex: 1 }}>
           <Text style={theme.app.text.bodyLarge} numberOfLines={3}>

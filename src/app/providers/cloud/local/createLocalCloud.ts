@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
+import { secureRandomUuid } from '../../../../common/platformCrypto';
 import type { CloudApp } from '../CloudApp';
 import type { CloudSettings } from '../cloudSettings';
 import { LocalCloudAuth, type AuthCrypto } from './LocalCloudAuth';
@@ -15,7 +15,7 @@ const KEYS = {
 const FORMER_ACCOUNTS_KEY = 'local_cloud.accounts';
 
 const platformCrypto: AuthCrypto = {
-  randomId: () => randomUUID(),
+  randomId: secureRandomUuid,
 };
 
 /**
