@@ -37,7 +37,19 @@ for (const { language, dir, menu, register, name, phone } of cases) {
     await page.getByRole('button', { name: menu }).click();
     const registerButton = page.getByRole('button', { name: register, exact: true });
     await registerButton.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    // measured once the opening slide is over: the drawer at the same place in two frames running
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="main-drawer"]')?.getBoundingClientRect();
+        const place = box === undefined ? '' : `${box.x} ${box.width}`;
+        const seen = window as unknown as { lastDrawerPlace?: string };
+        const resting = place !== '' && seen.lastDrawerPlace === place;
+        seen.lastDrawerPlace = place;
+        return resting;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10000 },
+    );
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
     const drawer = await page.getByTestId('main-drawer').boundingBox();
     assert.ok(drawer);
@@ -74,7 +86,14 @@ async function waitForIndex(page: Page, expected: string): Promise<void> {
   const offset = (Number(expected.split(' ')[0]) - 1) * 420;
   const settled = async (): Promise<boolean> =>
     (await pageIndex(page)) === expected && (await page.getByTestId('walkthrough-pager').evaluate((element) => element.scrollLeft)) === offset;
-  for (let i = 0; i < 50 && !(await settled()); i++) await page.waitForTimeout(100);
+  await page
+    .waitForFunction(
+      ([label, left]) =>
+        document.querySelector('[aria-label$=" / 3"]')?.getAttribute('aria-label') === label && document.querySelector('[data-testid="walkthrough-pager"]')?.scrollLeft === left,
+      [expected, offset] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   assert.equal(await pageIndex(page), expected);
   assert.ok(await settled(), `the pager rests on page ${expected}, not at ${await page.getByTestId("walkthrough-pager").evaluate((element) => element.scrollLeft)}`);
 }

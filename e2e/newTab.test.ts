@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
-import { newPage } from './support/browser';
+import { newPage, trackRequests } from './support/browser';
 import { browserSession } from './support/session';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
@@ -30,9 +30,11 @@ test('a new tab of a signed-in browser starts as a working guest, never on a stu
 
   const second = await page.context().newPage();
   second.on('pageerror', (error) => errors.push(error.message));
+  const requests = trackRequests(second);
   await second.goto(session.web.url);
   await home(second).waitFor({ timeout: 30000 });
-  await second.waitForTimeout(1000);
+  // the start-up's requests have all been answered and handled: a sign-in page would have come by now
+  await requests.settled();
   assert.doesNotMatch(second.url(), /\/login$/);
   await second.getByRole('button', { name: 'Menu' }).click();
   // a guest's drawer offers the sign-in

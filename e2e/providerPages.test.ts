@@ -77,8 +77,10 @@ test('the large salon: its sections, all its services page by page, a filter, th
     const deadline = Date.now() + 15000;
     while (!requests.some((r) => r.offset === offset)) {
       assert.ok(Date.now() < deadline, `offset ${offset} was asked`);
+      const asked = page.waitForRequest((request) => new URL(request.url()).searchParams.get('offset') === offset, { timeout: 1000 }).catch(() => undefined);
       await scrollToEnd(page);
-      await page.waitForTimeout(400);
+      // the request, or scroll again: a wheel that came before the page had arrived moves nothing
+      await asked;
     }
   }
   const all = requests.filter((r) => !r.featured && r.limit === '20');

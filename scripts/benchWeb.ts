@@ -10,7 +10,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { E2E_API_PORT, startBackend } from '../e2e/support/backend';
+import { startBackend } from '../e2e/support/backend';
+import { addressesServed, API_PLACEHOLDER } from '../e2e/support/webApp';
 import { launchBrowser } from '../e2e/support/browser';
 import { signInDemo } from '../e2e/support/demo';
 import { kib, loadOnce, median, sequentialRoundTrips, sizeOnDisk, slowDevice, type Fetched, type FirstLoad, type Throttle } from './firstLoad';
@@ -29,7 +30,7 @@ function buildApp(out: string): void {
   execFileSync('bash', ['scripts/export-web.sh', out, '--clear'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/` },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: API_PLACEHOLDER },
   });
 }
 
@@ -191,7 +192,7 @@ async function main(): Promise<void> {
     const bareDir = buildBare(join(work, 'bare'));
 
     const backend = await startBackend();
-    const app = await serveWeb(appDir, 0, '127.0.0.1', { gzip: true });
+    const app = await serveWeb(appDir, 0, '127.0.0.1', { gzip: true, replace: addressesServed(backend) });
     const bare = await serveWeb(bareDir, 0, '127.0.0.1', { gzip: true });
     const browser = await launchBrowser();
     try {

@@ -1,6 +1,7 @@
 // Prints the browser-test files of one shard, one a line: the longest files first, each to the
 // shard with the least work so far, by the seconds each file took (e2e/shardWeights.json).
-// A file not listed there counts as 30 seconds.
+// A file not listed there counts as 30 seconds. buildSettings.test.ts opens no browser: the test
+// run runs it beside the web export instead.
 import { readdirSync, readFileSync } from 'node:fs';
 
 const [shardArg, countArg] = process.argv.slice(2);
@@ -12,7 +13,7 @@ if (!Number.isInteger(shard) || !Number.isInteger(count) || count < 1 || shard <
 }
 const weights = JSON.parse(readFileSync('e2e/shardWeights.json', 'utf8'));
 const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => name.endsWith('.test.ts') && name !== 'buildSettings.test.ts')
   .map((name) => ({ name, seconds: weights[name] ?? 30 }))
   .sort((a, b) => b.seconds - a.seconds || a.name.localeCompare(b.name));
 const loads = Array.from({ length: count }, () => ({ seconds: 0, files: [] }));

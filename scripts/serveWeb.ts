@@ -1,8 +1,9 @@
 // Serves the exported web app: single-page fallback and the isolation headers that
 // the synchronous SQLite API of the web build needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
@@ -23,9 +24,30 @@ const types: Record<string, string> = {
 // what a production server compresses
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
 
-/** `gzip`: compress what the browser accepts compressed, as a production server would. */
-export function createWebServer(root: string, options: { gzip?: boolean } = {}): Server {
+export interface WebServerOptions {
+  /** Compress what the browser accepts compressed, as a production server would. */
+  gzip?: boolean;
+  /** Texts swapped in the scripts and pages as they are served (the browser tests hand the export its addresses so). */
+  replace?: Record<string, string>;
+}
+
+const replaceable = new Set(['.html', '.js']);
+
+export function createWebServer(root: string, options: WebServerOptions = {}): Server {
   const base = resolve(root);
+  const replaced = new Map<string, Buffer>();
+  const body = (file: string): Readable => {
+    const replace = options.replace;
+    if (replace === undefined || !replaceable.has(extname(file))) return createReadStream(file);
+    let text = replaced.get(file);
+    if (text === undefined) {
+      let content = readFileSync(file, 'utf8');
+      for (const [from, to] of Object.entries(replace)) content = content.split(from).join(to);
+      text = Buffer.from(content);
+      replaced.set(file, text);
+    }
+    return Readable.from([text]);
+  };
   return createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     // resolve inside the export folder only
@@ -43,12 +65,12 @@ export function createWebServer(root: string, options: { gzip?: boolean } = {}):
       'Cache-Control': 'no-cache',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    if (gzip) createReadStream(file).pipe(createGzip({ level: 9 })).pipe(res);
-    else createReadStream(file).pipe(res);
+    if (gzip) body(file).pipe(createGzip({ level: 9 })).pipe(res);
+    else body(file).pipe(res);
   });
 }
 
-export function serveWeb(root: string, port = 0, host = '127.0.0.1', options: { gzip?: boolean } = {}): Promise<{ server: Server; port: number }> {
+export function serveWeb(root: string, port = 0, host = '127.0.0.1', options: WebServerOptions = {}): Promise<{ server: Server; port: number }> {
   return new Promise((resolvePort) => {
     const server = createWebServer(root, options);
     server.listen(port, host, () => {

@@ -51,13 +51,10 @@ spawn "chromium" ./scripts/ensure-chromium.sh
 collect
 [ "$status" = 0 ] || exit 1
 
-# Browser-test shards: each has its own backend ports and its own web export built against them.
+# One web export for all browser tests: it is built with stand-in addresses that the test web
+# server swaps for the ports each test's backend took, so runs and shards never share a port.
 SHARDS=3
-shard_env() {
-  local shard=$1
-  shift
-  E2E_API_PORT=$((8797 + 10 * shard)) E2E_BLOG_PORT=$((8798 + 10 * shard)) E2E_WEB_DIR="dist-e2e-$shard" "$@"
-}
+export E2E_WEB_DIR=dist-e2e
 
 jest_run() {
   local code=0
@@ -75,19 +72,18 @@ spawn "backend tests" npm --prefix backend test
 # the full run finds it compiled)
 spawn "jest compile" npx jest --ci --silent --maxWorkers=1 src/app/routes/Theme1AppPages.test.tsx
 spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
-spawn "web export" shard_env 0 bash -c 'npm run --silent build:web:e2e && npm run --silent check:web-budget'
-for shard in $(seq 1 $((SHARDS - 1))); do
-  spawn "web export $shard" shard_env "$shard" npm run --silent build:web:e2e
-done
+spawn "web export" bash -c 'npm run --silent build:web:e2e && npm run --silent check:web-budget'
+# two more exports with their own settings, no browser
+spawn "build settings" node --import tsx --test e2e/buildSettings.test.ts
 collect
 # jest on its own, so its timing-sensitive screen tests get the machine
 spawn "jest" jest_run
 collect
 
-# the browser test files in shards of about equal time side by side, each with its own ports and web export
+# the browser test files in shards of about equal time side by side, all served from the one export
 for shard in $(seq 0 $((SHARDS - 1))); do
   mapfile -t mine < <(node scripts/e2eShards.mjs "$shard" "$SHARDS")
-  spawn "browser tests $shard" shard_env "$shard" node --import tsx --test --test-concurrency=1 "${mine[@]}"
+  spawn "browser tests $shard" node --import tsx --test --test-concurrency=1 "${mine[@]}"
 done
 collect
 # one closing line for all browser tests

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
 import { kib, loadOnce, sizeOnDisk } from './firstLoad';
-import { serveWeb } from './serveWeb';
+import { startWebApp } from '../e2e/support/webApp';
 
 const budgetFile = resolve(__dirname, '../config/webFirstLoadBudget.json');
 
@@ -15,10 +15,10 @@ async function main(): Promise<number> {
   const root = process.argv[2] ?? 'dist-e2e';
   const budgetKiB = Number((JSON.parse(readFileSync(budgetFile, 'utf8')) as { gzipKiB: unknown }).gzipKiB);
   const backend = await startBackend();
-  const { server, port } = await serveWeb(root, 0);
+  const web = await startWebApp(backend, resolve(root));
   const browser = await launchBrowser();
   try {
-    const load = await loadOnce(browser, `http://127.0.0.1:${port}/`);
+    const load = await loadOnce(browser, `${web.url}/`);
     const files = sizeOnDisk(root, load.fetched);
     const total = { script: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
     for (const file of files) {
@@ -38,7 +38,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    server.close();
+    await web.close();
     await backend.stop();
   }
 }

@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startServer } from './startServer.ts';
-import { DEFAULT_DEMO_ACCOUNT } from './startServer.ts';
+import { DEFAULT_DEMO_ACCOUNT, startServer } from './startServer.ts';
 import { STORE_FILE } from './store/AppDatabase.ts';
 
 /**

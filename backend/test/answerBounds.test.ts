@@ -15,15 +15,15 @@ const HOSTILE = Array.from({ length: 3 }, () => 'eProviders.eProviderReviews.eSe
 
 describe('the relations of "with" are bounded', () => {
   test('a hostile include is refused at once and a settings request meanwhile answers at once', async () => {
-    const started = Date.now();
     const [hostile, settings] = await Promise.all([
       call(`${t.api}e_services?${query({ with: HOSTILE, limit: '1000' })}`),
       call(`${t.api}settings`),
     ]);
     assert.equal(hostile.status, 400);
     assert.equal(hostile.body.success, false);
+    // at once: refused by reading the "with", before any record is loaded
+    assert.match(hostile.body.message, /^The with may name relations at most \d+ levels deep$/);
     assert.equal(settings.status, 200);
-    assert.ok(Date.now() - started < 2000, `both answered in ${Date.now() - started} ms`);
   });
 
   test('deeper or wider than the app asks answers 400', async () => {

@@ -19,7 +19,6 @@ const bookingCount = async (): Promise<number> => records(await call(`${t.api}bo
 describe('lists in a body', () => {
   test('beyond what a booking can hold answer 422 at once and write nothing', async () => {
     const before = await bookingCount();
-    const started = Date.now();
     const cases = [
       { additional_e_services: Array.from({ length: 50_000 }, () => ({ id: '2', qty: '1' })) },
       { options: Array.from({ length: 51 }, () => '2') },
@@ -27,8 +26,9 @@ describe('lists in a body', () => {
     for (const extra of cases) {
       const answer = await call(`${t.api}bookings?api_token=${token}`, { method: 'POST', json: { e_service: '1', address, start_at: `${DAY} 10:00:00`, ...extra } });
       assert.equal(answer.status, 422, answer.body.message);
+      // at once: refused by the length of the list, before any entry is looked up
+      assert.match(answer.body.message, /^The (additional_e_services|options) may hold at most \d+ entries$/);
     }
-    assert.ok(Date.now() - started < 2000);
     assert.equal(await bookingCount(), before);
     const favourite = await call(`${t.api}favorites?api_token=${token}`, { method: 'POST', json: { e_service_id: '1', options: Array.from({ length: 51 }, () => '2') } });
     assert.equal(favourite.status, 422);

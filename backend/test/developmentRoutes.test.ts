@@ -56,7 +56,9 @@ after(async () => {
 });
 
 const move = (id: number, how: string) => call(`${dev.base}dev/bookings/${id}/provider`, { method: 'POST', json: { move: how } });
-const booking = async (id: number) => (await call(`${dev.base}api/bookings/${id}?${query({ api_token: token })}`)).body.data as Record<string, any>;
+type Position = { latitude: number; longitude: number };
+type BookingAnswer = { booking_status: { order: number }; address: Position; e_provider_user: Position };
+const booking = async (id: number) => (await call(`${dev.base}api/bookings/${id}?${query({ api_token: token })}`)).body.data as BookingAnswer;
 
 describe('provider control', () => {
   test('moves Received -> Accepted -> On the Way -> Ready, then refuses, and writes the notification each time', async () => {
@@ -90,10 +92,10 @@ describe('provider control', () => {
   test('while on the way every reload brings the staff a step closer to the booking address, then it stays there', async () => {
     const first = await booking(3);
     assert.equal(first.booking_status.order, 20);
-    const target = first.address as { latitude: number; longitude: number };
+    const target = first.address;
     const seen = [first.e_provider_user];
     for (let i = 1; i < STAFF_STEPS + 1; i += 1) seen.push((await booking(3)).e_provider_user);
-    const gap = (p: { latitude: number; longitude: number }) => Math.hypot(p.latitude - target.latitude, p.longitude - target.longitude);
+    const gap = (p: Position | undefined) => p === undefined ? Infinity : Math.hypot(p.latitude - target.latitude, p.longitude - target.longitude);
     for (let i = 1; i < STAFF_STEPS; i += 1) assert.ok(gap(seen[i]) < gap(seen[i - 1]), `step ${i} comes closer`);
     assert.ok(gap(seen[STAFF_STEPS - 1]) < 1e-9);
     assert.ok(gap(seen[STAFF_STEPS]) < 1e-9);

@@ -31,3 +31,32 @@ export async function newPage(browser: Browser, errors: string[] = []): Promise<
   page.on('pageerror', (error) => errors.push(error.message));
   return page;
 }
+
+/**
+ * Follows a page's requests; `settled()` resolves once none is in flight and the page has had a
+ * turn to act on the last answer. What a test of "nothing more happens" waits for, instead of a fixed time.
+ */
+export function trackRequests(page: Page): { settled(): Promise<void> } {
+  let inFlight = 0;
+  let changed: () => void = () => undefined;
+  const done = () => {
+    inFlight -= 1;
+    changed();
+  };
+  page.on('request', () => {
+    inFlight += 1;
+    changed();
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled() {
+      for (;;) {
+        while (inFlight > 0) await new Promise<void>((resolve) => (changed = resolve));
+        // a turn of the page's event loop, in which an answer's handler may start a request of its own
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        if (inFlight === 0) return;
+      }
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { startWebApp, type AppAddresses, type WebApp } from './webApp';
 
 export interface BrowserSession<B> {
   backend: B;
@@ -9,12 +9,12 @@ export interface BrowserSession<B> {
   browser: Browser;
 }
 
-/** Starts a backend, the web export and a browser before the file's tests; stops them after. */
-export function browserSession<B>(start: () => Promise<B>, stop: (backend: B) => Promise<void>): BrowserSession<B> {
+/** Starts a backend, the web export pointed at it and a browser before the file's tests; stops them after. */
+export function browserSession<B extends AppAddresses>(start: () => Promise<B>, stop: (backend: B) => Promise<void>): BrowserSession<B> {
   const session = {} as BrowserSession<B>;
   before(async () => {
     session.backend = await start();
-    session.web = await startWebApp();
+    session.web = await startWebApp(session.backend);
     session.browser = await launchBrowser();
   });
   after(async () => {

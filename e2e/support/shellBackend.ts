@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { E2E_API_PORT } from './backend';
+import type { AppAddresses } from './webApp';
 
-export interface ShellBackend {
+export interface ShellBackend extends AppAddresses {
   /** Paths asked so far, after "/api/", with their query. */
   requests: string[];
   close(): Promise<void>;
@@ -33,7 +33,7 @@ function answer(path: string, query: URLSearchParams): unknown {
 }
 
 /** A loopback backend that answers what the app shell asks at start. */
-export async function startShellBackend(port = E2E_API_PORT): Promise<ShellBackend> {
+export async function startShellBackend(): Promise<ShellBackend> {
   const requests: string[] = [];
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -47,8 +47,13 @@ export async function startShellBackend(port = E2E_API_PORT): Promise<ShellBacke
     const body = answer(path, url.searchParams);
     res.writeHead(body === null ? 404 : 200, headers).end(JSON.stringify(body ?? { success: false, message: 'not found' }));
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   return {
+    baseUrl,
+    // no blog feed here: its address answers "not found"
+    blogUrl: baseUrl,
     requests,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };

@@ -1,4 +1,4 @@
-import { debugLog } from '../kit/log';
+import { logger } from '../kit/log';
 import { openInBrowser } from './platform/ExternalLinkOpener';
 
 // what a link from a backend text may open: web pages, a mail and a call; never script or data
@@ -31,15 +31,15 @@ export function externalLinkAddress(text: string): string | null {
 export async function openExternalLink(text: string): Promise<boolean> {
   const address = externalLinkAddress(text);
   if (address === null) {
-    debugLog(`Could not launch ${text}`);
+    logger.debug(`Could not launch ${text}`);
     return false;
   }
   try {
     const opened = await openInBrowser(address);
-    if (!opened) debugLog(`Could not launch ${address}`);
+    if (!opened) logger.debug(`Could not launch ${address}`);
     return opened;
   } catch (error) {
-    debugLog(`Could not launch ${address}: ${String(error)}`);
+    logger.debug(`Could not launch ${address}: ${String(error)}`);
     return false;
   }
 }

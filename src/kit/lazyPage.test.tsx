@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { lazyComponent } from './lazyPage';
@@ -27,13 +27,19 @@ describe('lazyComponent', () => {
   test('a module that fails to arrive leaves the fallback, and the next drawing loads it again', async () => {
     setKitLogging(false);
     let attempts = 0;
-    const Lazy = lazyComponent<{ name: string }>(async (): Promise<ComponentType<{ name: string }>> => {
+    const loads: Promise<unknown>[] = [];
+    const Lazy = lazyComponent<{ name: string }>((): Promise<ComponentType<{ name: string }>> => {
       attempts++;
-      if (attempts === 1) throw new Error('chunk failed');
-      return Greeting;
+      const load = attempts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(Greeting);
+      loads.push(load);
+      return load;
     });
     const first = render(<Lazy name="Mona" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the failed load has been handled once React has drawn what follows it
+    await act(async () => {
+      await Promise.allSettled(loads);
+    });
+    expect(loads).toHaveLength(1);
     expect(screen.toJSON()).toBeNull();
     first.unmount();
     render(<Lazy name="Mona" />);

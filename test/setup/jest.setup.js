@@ -31,6 +31,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker: View, Polyline: View, Callout: View, PROVIDER_GOOGLE: 'google' };
 });
 
+// the native generator is absent under jest; Node's is the same kind
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('crypto').randomUUID() }));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map();
   return {

@@ -38,6 +38,9 @@ export async function startLoopbackServer(handler: Handler = (_req, res) => json
       current(seen, res);
     });
   });
+  // idle connections stay open until close: on a busy machine a blocked event loop would let the
+  // server drop one just as the client reuses it, and that request would fail with a reset
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -54,6 +57,8 @@ export async function startLoopbackServer(handler: Handler = (_req, res) => json
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
+        // also a connection accepted but not yet seen above: a request left on it would hold the test process
+        server.closeAllConnections();
       }),
   };
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { documentField, type DocumentLike } from './parents/DocumentLike';
 import { Model, type JsonMap } from './parents/Model';
 import { textForm } from './parents/textForm';
@@ -71,7 +71,7 @@ export class Chat extends Model {
       const sender = documentField(fields, 'user');
       chat.userId = sender === null ? null : textForm(sender);
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       chat.id = null;
       chat.text = '';
       chat.time = 0;

@@ -1,5 +1,9 @@
+import { setLogLevel } from '../../kit/log';
 import { Media } from './Media';
 import { BASE_URL, DEFAULT_IMAGE, image, withModelRuntime } from './parents/withModelRuntime';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 withModelRuntime();
 

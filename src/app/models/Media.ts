@@ -1,4 +1,4 @@
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { Model, type JsonMap } from './parents/Model';
 import { modelRuntime } from './parents/modelRuntime';
 import { textForm } from './parents/textForm';
@@ -63,7 +63,7 @@ export class Media extends Model {
       this.url = fallback;
       this.thumb = fallback;
       this.icon = fallback;
-      debugLog(String(error));
+      logger.debug(String(error));
     }
     return this;
   }

@@ -1,8 +1,12 @@
+import { setLogLevel } from '../../kit/log';
 import { Chat, newChatKey } from './Chat';
 import { MessageModel } from './MessageModel';
 import type { DocumentLike } from './parents/DocumentLike';
 import { image, withModelRuntime } from './parents/withModelRuntime';
 import { UserModel } from './UserModel';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 withModelRuntime();
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { documentField, textList, type DocumentLike } from './parents/DocumentLike';
 import { isJsonMap, Model, type JsonMap } from './parents/Model';
 import { textForm } from './parents/textForm';
@@ -58,7 +58,7 @@ export class MessageModel extends Model {
               UserModel.fromJson({ ...participant, media: [{ thumb: participant.thumb }] }),
             );
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       conversation.id = '';
       conversation.name = '';
       conversation.readByUsers = [];

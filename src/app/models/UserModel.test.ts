@@ -1,9 +1,13 @@
 import { phoneCountries } from '../../common/phoneCountries';
+import { setLogLevel } from '../../kit/log';
 import { Uuid } from '../../common/Uuid';
 import { EProvider } from './EProvider';
 import { Media } from './Media';
 import { DEFAULT_IMAGE, image, parseFailure, withModelRuntime } from './parents/withModelRuntime';
 import { UserModel } from './UserModel';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 withModelRuntime();
 
@@ -104,7 +108,7 @@ describe('UserModel.toJson', () => {
     const user = UserModel.fromJson({ id: 1, media: [image('55')] });
     expect(user.toJson()).not.toHaveProperty('avatar');
     expect(user.toJson().media).toEqual([image('55')]);
-    const uploaded = new Uuid(() => 0.5).generateV4();
+    const uploaded = new Uuid().generateV4();
     user.avatar = new Media({ id: uploaded });
     expect(user.toJson().avatar).toBe(uploaded);
   });

@@ -1,6 +1,6 @@
 import { takesNumber, type PhoneCountry } from '../../common/phoneCountry';
 import { Uuid } from '../../common/Uuid';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { CustomFields } from './CustomFields';
 import { EProvider } from './EProvider';
 import { Media } from './Media';
@@ -101,7 +101,7 @@ export class UserModel extends Model {
   toRestrictMap(): JsonMap {
     const avatar = this.avatar;
     if (avatar === null) throw new TypeError('a participant needs an avatar');
-    debugLog(`avatarThumb==> ${String(avatar.thumb)}`);
+    logger.debug(`avatarThumb==> ${String(avatar.thumb)}`);
     return {
       id: this.id,
       email: this.email,

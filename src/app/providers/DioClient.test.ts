@@ -6,6 +6,7 @@ import { cacheKey } from './cache/cacheKey';
 import { SqliteCacheStorage } from './cache/SqliteCacheStorage';
 import { DioClient, type RequestOptions } from './DioClient';
 import { FormatException } from './NetworkExceptions';
+import { waitUntil } from '../../../test/support/waitUntil';
 
 let server: LoopbackServer;
 let now = 1_700_000_000_000;
@@ -136,7 +137,7 @@ describe('running tasks', () => {
     const first = dio.getUri('getBookings', `${server.url}api/bookings`, dio.optionsNetwork);
     const second = dio.getUri('getBookings', `${server.url}api/bookings?fail`, dio.optionsNetwork).catch((e: unknown) => e);
     const other = dio.getUri('getFaqs', `${server.url}api/faqs`, dio.optionsNetwork);
-    await waitFor(() => held.length === 3);
+    await waitUntil(() => held.length === 3);
     expect(dio.progressList.peek()).toEqual(['getBookings', 'getBookings', 'getFaqs']);
     expect(dio.isLoading('getBookings')).toBe(true);
     expect(dio.isLoading(['getEServices', 'getFaqs'])).toBe(true);
@@ -327,10 +328,6 @@ describe('response cache', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('condition not met');
-}
 
 describe('request bodies', () => {
   test('GET and a DELETE without body send no body, yet keep the Content-Type header', async () => {

@@ -1,5 +1,5 @@
 import { decode } from '@googlemaps/polyline-codec';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import type { LatLng } from '../models/Address';
 
 /** Where the driving routes come from; both are build settings, the key never in code. */
@@ -51,6 +51,6 @@ export async function fetchDrivingRoute(
   }
   const message = field(body, 'error_message');
   const status = field(body, 'status');
-  debugLog(`directions status==> ${String(status)}`);
+  logger.debug(`directions status==> ${String(status)}`);
   return { points: [], errorMessage: typeof message === 'string' ? message : '' };
 }

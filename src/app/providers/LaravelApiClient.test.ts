@@ -1,3 +1,4 @@
+import { setLogLevel } from '../../kit/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { put, resetRegistry } from '../../kit/registry';
@@ -9,6 +10,10 @@ import { AuthService } from '../services/AuthService';
 import { GlobalService } from '../services/GlobalService';
 import { laravelApiClientPorts } from '../services/startupServices';
 import { LaravelApiClient, type Fresh } from './LaravelApiClient';
+import { waitUntil } from '../../../test/support/waitUntil';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 // Endpoint operations come later; this one follows the shared request pattern.
 class ProbeClient extends LaravelApiClient {
@@ -151,7 +156,7 @@ test('the running-task list takes a name or a list of names', async () => {
   });
   const api = await makeClient();
   const pending = api.getThings('1');
-  for (let i = 0; i < 100 && server.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(() => server.requests.length > 0);
   expect(api.httpClient.isLoading('getThings')).toBe(true);
   expect(api.httpClient.isLoading(['getBookings', 'getThings'])).toBe(true);
   expect(api.httpClient.isLoading(['getBookings', 'getFaqs'])).toBe(false);

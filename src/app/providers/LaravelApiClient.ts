@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { languageCode, tr } from '../../kit/i18n';
-import { debugLog, kitLog } from '../../kit/log';
+import { kitLog, logger } from '../../kit/log';
 import { GeneralException } from '../exceptions/GeneralException';
 import { ApiClient, type ApiPathSource, type ApiUri } from './ApiClient';
 import { DioClient, type DioClientOptions, type DioResponse, type RequestOptions } from './DioClient';
@@ -143,9 +143,9 @@ export class LaravelApiClient extends ApiClient {
   /** The backend's account removal; sent with the token of the user still signed in. */
   async deleteAccount(): Promise<boolean> {
     const uri = this.getApiBaseUri('v2/delete').withQuery([['api_token', this.authService.apiToken]]);
-    debugLog(`uri=> ${uri.toLoggable()}`);
+    logger.debug(`uri=> ${uri.toLoggable()}`);
     const response = await this.httpClient.getUri('deleteAccount', uri, this.optionsNetwork);
-    debugLog(`response=> ${JSON.stringify(response.data)}`);
+    logger.debug(`response=> ${JSON.stringify(response.data)}`);
     this.envelope(response);
     return true;
   }
@@ -287,7 +287,7 @@ export class LaravelApiClient extends ApiClient {
   }
 
   getEProviderEServices(providerId: string, page: number): Promise<EService[]> {
-    debugLog('getEProviderAvailableEServices started...');
+    logger.debug('getEProviderAvailableEServices started...');
     const keys: QueryPair[] = [...this.providerClause(providerId), ['searchJoin', 'and']];
     return this.pagedServices('getEProviderEServices', keys, page, 20, this.optionsNetwork, false);
   }
@@ -482,14 +482,14 @@ export class LaravelApiClient extends ApiClient {
     this.logUri(uri);
     const response = await this.httpClient.getUri('getBooking', uri, this.optionsNetwork);
     // the provider user's record carries a token of its own
-    debugLog(`bookingDetails=> ${JSON.stringify(ApiValues.withoutTokens(response.data))}`);
+    logger.debug(`bookingDetails=> ${JSON.stringify(ApiValues.withoutTokens(response.data))}`);
     return ApiValues.one(this.envelope(response), Booking.fromJson);
   }
 
   async getBookings(statusId: string, page: number): Promise<Booking[]> {
     const offset = ApiValues.offset(page, 10);
-    debugLog(`bookingsCurPage==> ${page}`);
-    debugLog(`bookingsOffset==> ${offset}`);
+    logger.debug(`bookingsCurPage==> ${page}`);
+    logger.debug(`bookingsOffset==> ${offset}`);
     const uri = this.getApiBaseUri('bookings').withQuery([
       ['with', 'bookingStatus;payment;payment.paymentStatus'],
       ['api_token', this.authService.apiToken],
@@ -770,7 +770,7 @@ export class LaravelApiClient extends ApiClient {
     const uri = this.getApiBaseUri('translations').withQuery([['locale', locale]]);
     this.logUri(uri);
     const response = await this.httpClient.getUri('getTranslations', uri, this.cacheSet(fresh));
-    debugLog(`Translations=> ${JSON.stringify(response.data)}`);
+    logger.debug(`Translations=> ${JSON.stringify(response.data)}`);
     const dictionary: Record<string, string> = {};
     for (const [key, value] of Object.entries(ApiValues.map(this.envelope(response)))) dictionary[key] = ApiValues.text(value);
     return dictionary;
@@ -854,7 +854,7 @@ export class LaravelApiClient extends ApiClient {
       id: conversationId,
     };
     this.logUri(uri);
-    debugLog(JSON.stringify(body));
+    logger.debug(JSON.stringify(body));
     this.envelope(await this.httpClient.postUri('sendNotification', uri, JSON.stringify(body), this.optionsNetwork));
     return true;
   }
@@ -902,7 +902,7 @@ export class LaravelApiClient extends ApiClient {
    * to pass whenever "data" held anything).
    */
   private uploadAnswer(response: DioResponse): unknown {
-    debugLog(JSON.stringify(response.data));
+    logger.debug(JSON.stringify(response.data));
     const data = this.envelope(response);
     if (data === false) throw new GeneralException(this.answerMessage(response));
     return data;

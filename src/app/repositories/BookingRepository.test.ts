@@ -1,3 +1,4 @@
+import { setLogLevel } from '../../kit/log';
 import { setLocale } from '../../kit/i18n';
 import { overlays } from '../../kit/overlays';
 import { Booking } from '../models/Booking';
@@ -12,6 +13,9 @@ import { row, runEndpointTable, loopbackBackend, type EndpointRow } from '../../
 import { BookingRefused } from '../providers/LaravelApiClient';
 import { BookingRepository } from './BookingRepository';
 import { shownSnackbars } from '../../../test/support/snackbarLog';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 const backend = loopbackBackend();
 const token = 'tok%2Ben%2F1';

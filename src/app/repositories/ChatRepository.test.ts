@@ -1,3 +1,4 @@
+import { setLogLevel } from '../../kit/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash, randomUUID } from 'crypto';
 import { GeneralException } from '../exceptions/GeneralException';
@@ -12,6 +13,9 @@ import { createLocalCloud } from '../providers/cloud/local/createLocalCloud';
 import { LocalFileStore } from '../providers/cloud/local/LocalFileStore';
 import { PersistedJson } from '../providers/cloud/local/PersistedJson';
 import { CONVERSATION_ID_ATTEMPTS, ChatRepository } from './ChatRepository';
+
+// these tests read the debug lines
+setLogLevel('debug');
 
 const nodeCrypto = {
   randomId: () => randomUUID(),

@@ -1,5 +1,5 @@
 import { Uuid } from '../../common/Uuid';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { tr } from '../../kit/i18n';
 import { GeneralException } from '../exceptions/GeneralException';
 import { Chat, newChatKey } from '../models/Chat';
@@ -111,23 +111,23 @@ export class ChatRepository {
       try {
         snapshot = await documents.get([MESSAGES, id]);
       } catch (error) {
-        debugLog(String(error));
+        logger.debug(String(error));
         this.removeNotification(options.notificationId);
         return;
       }
       if (!snapshot.exists) return;
       if (isEmpty(snapshot.data())) {
-        debugLog('Document is empty!');
+        logger.debug('Document is empty!');
         this.removeNotification(options.notificationId);
         return;
       }
-      debugLog('Document is not empty!');
+      logger.debug('Document is not empty!');
       try {
         await documents.update([MESSAGES, id], fields);
       } catch (error) {
-        debugLog(String(error));
+        logger.debug(String(error));
       }
-    })().catch((error: unknown) => debugLog(String(error)));
+    })().catch((error: unknown) => logger.debug(String(error)));
   }
 
   /**
@@ -137,21 +137,21 @@ export class ChatRepository {
    */
   async addMessage(message: MessageModel, chat: Chat): Promise<void> {
     const first = message.users[0];
-    debugLog(`messageAvatar=> ${String(first?.avatar?.thumb)}, messageMedia=> ${String(first?.images?.[0]?.thumb)}`);
-    debugLog(`chatAvatar=> ${String(chat.user?.avatar?.thumb)}, chatMedia=> ${String(chat.user?.images?.[0]?.thumb)}`);
+    logger.debug(`messageAvatar=> ${String(first?.avatar?.thumb)}, messageMedia=> ${String(first?.images?.[0]?.thumb)}`);
+    logger.debug(`chatAvatar=> ${String(chat.user?.avatar?.thumb)}, chatMedia=> ${String(chat.user?.images?.[0]?.thumb)}`);
     try {
       await this.creations.get(message);
       const id = conversationId(message);
       await this.cloud().documents.add([MESSAGES, id, CHATS], chat.toJson());
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       throw error instanceof GeneralException ? error : new GeneralException(errorText(error));
     }
     let summary: DocumentData;
     try {
       summary = message.toUpdatedMap();
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       return;
     }
     void this.updateMessage(conversationId(message), summary);
@@ -179,11 +179,11 @@ export class ChatRepository {
       try {
         created = await documents.create([MESSAGES, conversationId(message)], message.toJson());
       } catch (error) {
-        debugLog(String(error));
+        logger.debug(String(error));
         throw error instanceof GeneralException ? error : new GeneralException(errorText(error));
       }
       if (created) return;
-      debugLog(`conversation id ${String(message.id)} is taken`);
+      logger.debug(`conversation id ${String(message.id)} is taken`);
       message.id = newChatKey();
     }
     throw new GeneralException(tr(CONVERSATION_NOT_CREATED_MESSAGE));
@@ -194,7 +194,7 @@ export class ChatRepository {
     try {
       await this.cloud().documents.delete([MESSAGES, conversationId(message)]);
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
     }
   }
 
@@ -217,6 +217,6 @@ export class ChatRepository {
     // neither awaited nor reported, a guest's refusal included
     Promise.resolve()
       .then(() => remove(notificationId))
-      .catch((error: unknown) => debugLog(String(error)));
+      .catch((error: unknown) => logger.debug(String(error)));
   }
 }

@@ -1,4 +1,5 @@
 import * as navigation from '../../kit/navigation';
+import * as linkReceiver from '../../common/platform/LinkReceiver';
 import { EProvider } from '../models/EProvider';
 import { openProviderLink } from './openProviderLink';
 
@@ -35,11 +36,13 @@ describe('provider links', () => {
 
 test('a link of a megabyte is ignored at once, and a failing parse never throws out of the handler', () => {
   const toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
-  const start = performance.now();
+  // at once: such a link is never parsed
+  const parse = jest.spyOn(linkReceiver, 'providerIdFromLink');
   openProviderLink(`https://example.com/e_providers?${'a=1&'.repeat(262_144)}id=5`);
   // an id of a million digits would pass a bare digits check and fail the request with 431
   openProviderLink(`https://example.com/e_providers?id=${'9'.repeat(1_000_000)}`);
-  expect(performance.now() - start).toBeLessThan(50);
+  expect(parse).not.toHaveBeenCalled();
+  parse.mockRestore();
   expect(toNamed).not.toHaveBeenCalled();
   toNamed.mockImplementation(() => {
     throw new Error('navigator not ready');

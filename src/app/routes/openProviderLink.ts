@@ -1,7 +1,7 @@
 import { EProvider } from '../models/EProvider';
 import { ApiValues } from '../providers/ApiValues';
 import { providerIdFromLink } from '../../common/platform/LinkReceiver';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { toNamed } from '../../kit/navigation';
 import { Routes } from './Routes';
 
@@ -20,6 +20,6 @@ export function openProviderLink(url: unknown): void {
     toNamed(Routes.E_PROVIDER, { eProvider, heroTag: 'link_' });
   } catch (error) {
     // a link handler runs outside any caller that could report it
-    debugLog(`Link ignored: ${String(error)}`);
+    logger.debug(`Link ignored: ${String(error)}`);
   }
 }

@@ -16,6 +16,7 @@ import { AuthService, currentUserKey } from './AuthService';
 import { GlobalService } from './GlobalService';
 import { currentAddressKey, SettingsService } from './SettingsService';
 import { Address } from '../models/Address';
+import { waitUntil } from '../../../test/support/waitUntil';
 
 let server: LoopbackServer;
 let events: string[];
@@ -182,7 +183,7 @@ describe('a refused token', () => {
     });
     server.handle((_req, res) => json(res, { message: 'Unauthenticated.' }, 401));
     await expect(api.getWallets()).rejects.toBe('Unauthorized Request');
-    await waitFor(() => seenAtLogin.length > 0);
+    await waitUntil(() => seenAtLogin.length > 0);
     expect(seenAtLogin).toEqual(['/login', false, null, null, false]);
     expect(events).not.toContain('cloud sign-out');
     resetRegistry();
@@ -247,7 +248,3 @@ describe('account removal', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('condition not met');
-}

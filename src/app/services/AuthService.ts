@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Rx } from '../../kit/Rx';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { maybeFind } from '../../kit/registry';
 import type { JsonMap } from '../models/parents/JsonMap';
 import { UserModel } from '../models/UserModel';
@@ -134,7 +134,7 @@ export class AuthService {
 
   private enqueue(op: () => Promise<void>): Promise<void> {
     const run = this.writes.then(op);
-    this.writes = run.catch((error: unknown) => debugLog(`Session store failed: ${String(error)}`));
+    this.writes = run.catch((error: unknown) => logger.debug(`Session store failed: ${String(error)}`));
     return run;
   }
 }

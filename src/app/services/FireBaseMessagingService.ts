@@ -1,6 +1,6 @@
 import { failureText } from '../../common/failureText';
 import { Snackbars } from '../../common/Snackbars';
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { find } from '../../kit/registry';
 import { Booking } from '../models/Booking';
 import { MessageModel } from '../models/MessageModel';
@@ -93,7 +93,7 @@ export class FireBaseMessagingService {
       await this.setDeviceToken();
     } catch (error) {
       // without a token the app still shows and opens what arrives; sign-in tries again
-      debugLog(`setDeviceToken: ${failureText(error)}`);
+      logger.debug(`setDeviceToken: ${failureText(error)}`);
     }
     await this.fcmOnLaunchListeners();
     await this.fcmOnResumeListeners();
@@ -106,7 +106,7 @@ export class FireBaseMessagingService {
    * at once. A failure to get the token reaches the caller; a failed save is only shown.
    */
   async setDeviceToken(): Promise<void> {
-    debugLog('setDeviceToken called...');
+    logger.debug('setDeviceToken called...');
     await this.putDeviceToken();
     const session = find(AuthService);
     const user = session.user.peek();
@@ -131,7 +131,7 @@ export class FireBaseMessagingService {
 
   async fcmOnResumeListeners(): Promise<void> {
     this.client.onMessageOpened((message) => {
-      void this.client.setBadge(0).catch((error: unknown) => debugLog(String(error)));
+      void this.client.setBadge(0).catch((error: unknown) => logger.debug(String(error)));
       this.openMessage(message);
     });
   }
@@ -167,7 +167,7 @@ export class FireBaseMessagingService {
         channelId: this.channelId,
         payload,
       })
-      .catch((error: unknown) => debugLog(String(error)));
+      .catch((error: unknown) => logger.debug(String(error)));
   }
 
   /** A tapped message opens its conversation or booking; ids come from outside, so only the backend's forms pass. */
@@ -184,7 +184,7 @@ export class FireBaseMessagingService {
   }
 
   async onBackgroundMessage(message: PushMessage): Promise<void> {
-    debugLog(`RemoteMessage=> ${JSON.stringify(message.data)}`);
+    logger.debug(`RemoteMessage=> ${JSON.stringify(message.data)}`);
     const badge = message.data.badge;
     if (badge !== undefined && /^\d+$/.test(badge)) await this.client.setBadge(Number(badge));
   }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../kit/log';
+import { logger } from '../../kit/log';
 import { find, maybeFind } from '../../kit/registry';
 import { Rx } from '../../kit/Rx';
 import { fontFamilyFor } from '../../common/AppFonts';
@@ -51,7 +51,7 @@ export class SettingsService {
         return;
       }
       this.address.value = new Address();
-      void this.store.remove(currentAddressKey).catch((error: unknown) => debugLog(String(error)));
+      void this.store.remove(currentAddressKey).catch((error: unknown) => logger.debug(String(error)));
     });
   }
 
@@ -59,7 +59,7 @@ export class SettingsService {
     await this.store.load();
     // in place first, so the address chosen below is stored too
     this.address.listen((address) => {
-      void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => debugLog(String(error)));
+      void this.store.write(currentAddressKey, JSON.stringify(address.toJson())).catch((error: unknown) => logger.debug(String(error)));
     });
     const auth = maybeFind(AuthService);
     if (auth) this.followSession(auth);
@@ -87,7 +87,7 @@ export class SettingsService {
         if (chosen !== undefined) this.address.value = chosen;
       }
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
     }
   }
 

@@ -5,7 +5,7 @@ import { Button, Checkbox, Chip, List } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
 import { colorWithOpacity } from '../../../common/Ui';
 import { tr } from '../../../kit/i18n';
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { showBottomSheet } from '../../../kit/sheets';
 import type { Category } from '../../models/Category';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
@@ -61,7 +61,7 @@ export function FilterBottomSheetWidget({ controller, close }: { controller: Sea
           mode="text"
           accessibilityLabel={tr('Apply')}
           onPress={() => {
-            controller.searchEServices({ keywords: controller.searchText.peek() }).catch((error: unknown) => debugLog(String(error)));
+            controller.searchEServices({ keywords: controller.searchText.peek() }).catch((error: unknown) => logger.debug(String(error)));
             close();
           }}
         >

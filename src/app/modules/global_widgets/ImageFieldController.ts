@@ -2,7 +2,7 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { failureText } from '../../../common/failureText';
 import { Snackbars } from '../../../common/Snackbars';
 import { Controller } from '../../../kit/Controller';
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { Rx } from '../../../kit/Rx';
 import { UploadRepository } from '../../repositories/UploadRepository';
 
@@ -41,7 +41,7 @@ export class ImageFieldController extends Controller {
   async pickImage(uploaded: (id: string) => void): Promise<void> {
     const picked = await this.pick();
     if (picked === null) return;
-    debugLog(picked.uri);
+    logger.debug(picked.uri);
     this.uploading.value = true;
     try {
       // the previous upload stays until the new one has arrived, so a failed upload loses nothing
@@ -63,7 +63,7 @@ export class ImageFieldController extends Controller {
     try {
       await this.uploadRepository.delete(id);
     } catch (error) {
-      debugLog(`deleteUploaded ${id}: ${failureText(error)}`);
+      logger.debug(`deleteUploaded ${id}: ${failureText(error)}`);
     }
   }
 

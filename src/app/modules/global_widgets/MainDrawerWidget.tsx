@@ -12,7 +12,7 @@ import { openExternalLink } from '../../../common/ExternalLinks';
 import { failureText } from '../../../common/failureText';
 import { colorWithOpacity, Ui } from '../../../common/Ui';
 import { languageCode, tr } from '../../../kit/i18n';
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { toNamed } from '../../../kit/navigation';
 import { find, maybeFind } from '../../../kit/registry';
 import type { Links } from '../../models/Links';
@@ -49,7 +49,7 @@ export function linkRows(links: readonly Links[] | null | undefined, os: string,
 
 // the addresses come from the backend's settings: they open as any link of a backend text
 function openLink(url: string): void {
-  debugLog(`url=> ${url}`);
+  logger.debug(`url=> ${url}`);
   void openExternalLink(url);
 }
 
@@ -182,7 +182,7 @@ export const MainDrawerWidget = observer(function MainDrawerWidget({ closeDrawer
         onTap={() => {
           closeDrawer();
           const providers = providersMap?.providers() ?? [];
-          debugLog(`eProvidersA==> ${providers.length}`);
+          logger.debug(`eProvidersA==> ${providers.length}`);
           providersMap?.open(providers);
         }}
       />

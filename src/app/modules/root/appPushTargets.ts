@@ -1,4 +1,4 @@
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { currentRoute, toNamed } from '../../../kit/navigation';
 import { find, isRegistered, maybeFind } from '../../../kit/registry';
 import { BookingsController } from '../bookings/controllers/BookingsController';
@@ -7,7 +7,7 @@ import { RootController } from './controllers/RootController';
 import type { PushTargets } from '../../services/FireBaseMessagingService';
 
 function quietly(work: Promise<unknown> | undefined): void {
-  work?.catch((error: unknown) => debugLog(String(error)));
+  work?.catch((error: unknown) => logger.debug(String(error)));
 }
 
 /** What a push message refreshes and opens, found in the registry when it arrives. */

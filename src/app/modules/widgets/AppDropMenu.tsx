@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 import { useAppTheme } from '../../../common/AppTheme';
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 import { valuesEqual } from '../../../kit/Rx';
 import { AppText } from './AppText';
 
@@ -26,7 +26,7 @@ export function AppDropMenu<T>({ hint, items, onChanged, selectedItem, accessibi
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<T | null | undefined>(() => {
-    debugLog(`selectedItem==> ${String(selectedItem ?? null)}`);
+    logger.debug(`selectedItem==> ${String(selectedItem ?? null)}`);
     return selectedItem;
   });
   const [open, setOpen] = useState(false);

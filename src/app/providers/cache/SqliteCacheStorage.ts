@@ -1,6 +1,6 @@
 import { buildStorage, type AxiosStorage, type CachedResponse, type NotEmptyStorageValue, type StorageValue } from 'axios-cache-interceptor';
 
-import { debugLog } from '../../../kit/log';
+import { logger } from '../../../kit/log';
 
 /** What the store needs of a database (expo-sqlite's async API). */
 export interface CacheDatabase {
@@ -78,7 +78,7 @@ export class SqliteCacheStorage {
       } catch (error) {
         this.loaded = true;
         // without a device store the cache still works from memory
-        debugLog(`Response cache store unavailable: ${String(error)}`);
+        logger.debug(`Response cache store unavailable: ${String(error)}`);
         return null;
       }
     })();
@@ -196,7 +196,7 @@ export class SqliteCacheStorage {
       try {
         return await op(db);
       } catch (error) {
-        debugLog(`Response cache store failed: ${String(error)}`);
+        logger.debug(`Response cache store failed: ${String(error)}`);
         return fallback;
       }
     });

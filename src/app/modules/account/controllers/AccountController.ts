@@ -1,7 +1,7 @@
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { find, maybeFind } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
 import { AuthService } from '../../../services/AuthService';
@@ -32,7 +32,7 @@ export class AccountController extends Controller {
     super.onInit();
     maybeFind(RootController)
       ?.getNotificationsCount()
-      .catch((error: unknown) => debugLog(String(error)));
+      .catch((error: unknown) => logger.debug(String(error)));
   }
 
   /** A tab of the root page (bookings 1, messages 2): no route is pushed. */

@@ -3,7 +3,7 @@ import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { InFlight } from '../../../../kit/requestGuards';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back, currentRoute, offAllNamed, offNamed, toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, maybeFind } from '../../../../kit/registry';
@@ -189,15 +189,15 @@ export class AuthController extends Controller {
     await this.inFlight.run('googleSign', async () => {
       let closeOverlay: (() => void) | null = null;
       try {
-        this.social.google.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${failureText(error)}`));
+        this.social.google.signOut().catch((error: unknown) => logger.debug(`Google sign-out failed: ${failureText(error)}`));
         const account = await this.social.google.signIn();
         if (account === null) return;
         closeOverlay = showLoading();
         const cloudUser = await this.social.cloud.signInWithGoogle(account.idToken, account.accessToken);
-        debugLog(`displayName=> ${String(cloudUser.displayName)}`);
-        debugLog(`email=> ${String(cloudUser.email)}`);
-        debugLog(`phoneNumber=> ${String(cloudUser.phoneNumber)}`);
-        debugLog(`photoURL=> ${String(cloudUser.photoURL)}`);
+        logger.debug(`displayName=> ${String(cloudUser.displayName)}`);
+        logger.debug(`email=> ${String(cloudUser.email)}`);
+        logger.debug(`phoneNumber=> ${String(cloudUser.phoneNumber)}`);
+        logger.debug(`photoURL=> ${String(cloudUser.photoURL)}`);
         const body: JsonMap = {
           name: cloudUser.displayName,
           email: cloudUser.email,
@@ -207,7 +207,7 @@ export class AuthController extends Controller {
         const user = await this.userRepository.socialLogin(body);
         user.auth = true;
         this.currentUser.value = user;
-        debugLog(`email=> ${String(user.email)}`);
+        logger.debug(`email=> ${String(user.email)}`);
         closeOverlay();
         closeOverlay = null;
         await this.goHome();
@@ -228,17 +228,17 @@ export class AuthController extends Controller {
       try {
         const result = await this.social.facebook.login(['email', 'public_profile']);
         if (result.status !== 'success' || result.accessToken === null) {
-          debugLog(`result==> ${result.status}`);
-          debugLog(`resultMessage==> ${String(result.message)}`);
+          logger.debug(`result==> ${result.status}`);
+          logger.debug(`resultMessage==> ${String(result.message)}`);
           return;
         }
         this.fbAccessToken = result.accessToken;
         this.printCredentials();
         this.fbUserData = await this.social.facebook.getUserData(result.accessToken, 'name,email,picture.width(200)');
         const data = this.fbUserData;
-        debugLog(`_userData=> ${String(data.name)}`);
-        debugLog(`_userData=> ${String(data.email)}`);
-        debugLog(`_userData=> ${String(pictureUrl(data))}`);
+        logger.debug(`_userData=> ${String(data.name)}`);
+        logger.debug(`_userData=> ${String(data.email)}`);
+        logger.debug(`_userData=> ${String(pictureUrl(data))}`);
         const body: JsonMap = {
           name: textOrNull(data.name),
           email: textOrNull(data.email),
@@ -259,7 +259,7 @@ export class AuthController extends Controller {
         }
       } catch (error) {
         // a failed or cancelled login dialog or data request shows nothing
-        debugLog(`Facebook login failed: ${failureText(error)}`);
+        logger.debug(`Facebook login failed: ${failureText(error)}`);
       } finally {
         this.loading.value = false;
         closeOverlay?.();
@@ -282,14 +282,14 @@ export class AuthController extends Controller {
           token: entry.uid,
           avatar_original: entry.photoURL ?? '',
         };
-        debugLog(`body==> ${String(body.name)} ${String(body.email)} ${String(body.avatar_original)}`);
+        logger.debug(`body==> ${String(body.name)} ${String(body.email)} ${String(body.avatar_original)}`);
         await this.setDeviceToken();
         const user = await this.userRepository.socialLogin(body);
         await this.signedIn(user, 'signIn');
         this.loading.value = false;
         toNamed(Routes.ROOT, 0);
       } catch (error) {
-        debugLog(`Apple sign-in failed: ${failureText(error)}`);
+        logger.debug(`Apple sign-in failed: ${failureText(error)}`);
         Snackbars.ErrorSnackBar(APPLE_FAILED_TEXT);
       } finally {
         this.loading.value = false;
@@ -309,7 +309,7 @@ export class AuthController extends Controller {
       grantedPermissions: token.grantedPermissions,
       declinedPermissions: token.declinedPermissions,
     };
-    debugLog(JSON.stringify(printed, null, 2));
+    logger.debug(JSON.stringify(printed, null, 2));
   }
 
 
@@ -332,7 +332,7 @@ export class AuthController extends Controller {
     try {
       await messaging.putDeviceToken();
     } catch (error) {
-      debugLog(`No device token, signing in without one: ${failureText(error)}`);
+      logger.debug(`No device token, signing in without one: ${failureText(error)}`);
     }
   }
 
@@ -350,7 +350,7 @@ export class AuthController extends Controller {
       if (cloud === 'signIn') await this.userRepository.signInWithEmailAndPassword(email, password);
       else await this.userRepository.signUpWithEmailAndPassword(email, password);
     } catch (error) {
-      debugLog(`Cloud sign-in failed: ${failureText(error)}`);
+      logger.debug(`Cloud sign-in failed: ${failureText(error)}`);
     }
   }
 
@@ -360,7 +360,7 @@ export class AuthController extends Controller {
       if (root === undefined) offAllNamed(Routes.ROOT, 0);
       else await root.changePage(0);
     } catch (error) {
-      debugLog(`Opening the home page failed: ${failureText(error)}`);
+      logger.debug(`Opening the home page failed: ${failureText(error)}`);
       offAllNamed(Routes.ROOT, 0);
     }
   }

@@ -1,6 +1,6 @@
 import { create as createHttpClient } from 'axios';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { isJsonMap } from '../../../models/parents/JsonMap';
 import { PostDataModel } from '../../../models/PostDataModel';
@@ -47,9 +47,9 @@ export class BlogsController extends Controller {
     try {
       // the blog host's language number, not a language tag
       const body = await this.fetchBody(this.feedUrl, { 'Accept-Language': '1' });
-      debugLog(this.feedUrl);
+      logger.debug(this.feedUrl);
       const decoded: unknown = JSON.parse(body);
-      debugLog(`==>AllPosts: ${body}`);
+      logger.debug(`==>AllPosts: ${body}`);
       if (!isJsonMap(decoded) || typeof decoded.success !== 'boolean') throw new TypeError('"success" is not a boolean');
       if (decoded.success) {
         const outer = decoded.data;
@@ -61,10 +61,10 @@ export class BlogsController extends Controller {
           this.posts.add(PostDataModel.fromJson(entry));
         }
       }
-      debugLog(`_allPosts=> ${this.posts.peek().length}`);
+      logger.debug(`_allPosts=> ${this.posts.peek().length}`);
       this.updateLoading(false);
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
     }
   }
 

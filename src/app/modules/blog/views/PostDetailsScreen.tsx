@@ -5,7 +5,7 @@ import { Appbar, Icon } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { applyHtml } from '../../../../common/HtmlViews';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import type { PostDataModel } from '../../../models/PostDataModel';
 import { postDate, postImage, readingTime } from '../blogFeed';
 import { PostImage } from '../widgets/PostImage';
@@ -25,7 +25,7 @@ export const PostDetailsScreen = observer(function PostDetailsScreen({ post, onB
   const [minutes] = useState(() => {
     const content = post.content ?? '';
     const estimate = readingTime(content === '' ? (post.summary ?? '') : content);
-    debugLog(`reading time: ${estimate}`);
+    logger.debug(`reading time: ${estimate}`);
     return estimate;
   });
   useEffect(() => {
@@ -38,7 +38,7 @@ export const PostDetailsScreen = observer(function PostDetailsScreen({ post, onB
   const image = postImage(post);
   const title = post.title ?? '';
   const share = (): void => {
-    Share.share({ message: image, title }, { subject: title }).catch((error: unknown) => debugLog(String(error)));
+    Share.share({ message: image, title }, { subject: title }).catch((error: unknown) => logger.debug(String(error)));
   };
   const grey = '#9e9e9e';
   const text = { color: '#1f1f1f' };

@@ -14,6 +14,8 @@ import { TabBarController } from '../../global_widgets/TabBarController';
 import { employee, extraService, formArgument, homeAddress, option, putBookingForm, serviceJson } from '../../../../../test/support/bookingForm';
 import { readBookingArgument } from './bookingArgument';
 import { BookEServiceController } from './BookEServiceController';
+import { callsSettled } from '../../../../../test/support/settled';
+import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
@@ -39,13 +41,16 @@ function snackbarTexts(): string[] {
   return shownSnackbars().map((s) => s.message);
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+/** Watches the form's address and time loads; `settled()` waits until every one started so far has ended. */
+function watchLoads(): { settled(): Promise<void> } {
+  const loads = [jest.spyOn(BookEServiceController.prototype, 'getAddresses'), jest.spyOn(BookEServiceController.prototype, 'getTimes')];
+  return {
+    settled: async () => {
+      for (const spy of loads) await callsSettled(spy);
+    },
+  };
 }
 
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 
 describe('the route argument', () => {
   test.each([
@@ -70,9 +75,10 @@ describe('the route argument', () => {
 
   test('a bad argument shows its reason and sends nothing, not even the addresses', async () => {
     const server = await start();
+    const loads = watchLoads();
     const { controller } = putBookingForm({ eService: new EService() });
     await controller.createBooking();
-    await settle();
+    await loads.settled();
     expect(controller.argumentError.peek()).toContain('missing');
     expect(server.seen()).toEqual([]);
   });
@@ -95,7 +101,7 @@ test('the booking is built from the choices; the addresses start with the curren
   expect(booking.user?.id).toBe('7');
   expect(booking.coupon?.id).toBeNull();
   expect(booking.additionalServicesTotal).toBe(20);
-  await until(() => controller.addresses.peek().length > 0);
+  await waitUntil(() => controller.addresses.peek().length > 0);
   expect(server.seen()).toEqual(['GET addresses?api_token=TOKEN-7&search=user_id%3A7&searchFields=user_id%3A%3D&orderBy=id&sortedBy=desc']);
   expect(controller.addresses.peek().map((a) => a.id)).toEqual(['4', '8']);
   expect(controller.addresses.peek()[0]).toBe(current);
@@ -105,8 +111,9 @@ test('the booking is built from the choices; the addresses start with the curren
 test('a current address without a position is not put first; a failed reload keeps the list', async () => {
   let fail = false;
   await start({ addresses: () => (fail ? { success: false, message: 'Addresses are resting' } : { success: true, data: SAVED }) });
+  const loads = watchLoads();
   const { controller } = putBookingForm(formArgument(), Address.fromJson({ address: 'Somewhere' }));
-  await settle();
+  await loads.settled();
   expect(controller.addresses.peek().map((a) => a.id)).toEqual(['8', '4']);
   fail = true;
   await controller.getAddresses();
@@ -129,8 +136,9 @@ describe('ready to continue', () => {
 
   test('choosing a chip whose address has a position makes the form ready', async () => {
     await start();
+    const loads = watchLoads();
     const { controller, currentAddress } = putBookingForm(formArgument(), Address.fromJson({ address: 'No position' }));
-    await settle();
+    await loads.settled();
     controller.times.assignAll(['10:00']);
     expect(controller.canContinue).toBe(false);
     controller.selectAddress(1);
@@ -142,11 +150,12 @@ describe('ready to continue', () => {
 describe('free times', () => {
   test('asked for the service provider, or the chosen employee, with the service length in minutes; the first time is selected', async () => {
     const server = await start({ 'hours-available/90': () => ({ success: true, data: ['09:30', '11:00'], message: 'ok' }) });
+    const loads = watchLoads();
     const { controller } = putBookingForm(formArgument({ additionalServices: [extraService('20', 'A', 10, 0, '3')] }));
     controller.pickDate(new Date(2030, 4, 6, 15, 45));
     expect(controller.booking.peek().bookingAt).toEqual(new Date(2030, 4, 6));
     expect(overlays.loadings.length).toBe(1);
-    await settle();
+    await loads.settled();
     expect(overlays.loadings.length).toBe(0);
     expect(controller.times.peek()).toEqual(['09:30', '11:00']);
     expect(controller.selectedHour.peek()).toBe('09:30');
@@ -176,14 +185,14 @@ describe('free times', () => {
     const server = await start({
       'hours-available/90': (request) => (request.url.includes('2030-05-06') ? first.answer() : { success: true, data: ['14:00'] }),
     });
+    const loads = watchLoads();
     const { controller } = putBookingForm(formArgument());
     controller.pickDate(new Date(2030, 4, 6));
     await first.asked;
     controller.pickDate(new Date(2030, 4, 7));
-    await settle();
-    expect(controller.times.peek()).toEqual(['14:00']);
+    await waitUntil(() => controller.times.peek()[0] === '14:00');
     first.release({ success: true, data: ['08:00', '09:00'] });
-    await settle();
+    await loads.settled();
     expect(controller.times.peek()).toEqual(['14:00']);
     expect(controller.selectedHour.peek()).toBe('14:00');
     expect(overlays.loadings.length).toBe(0);
@@ -267,7 +276,7 @@ describe('sending', () => {
     bookings.currentStatus.value = '6';
     const { controller } = putBookingForm(formArgument(extra));
     controller.pickDate(new Date(2024, 4, 6));
-    await until(() => controller.times.peek().length > 0);
+    await waitUntil(() => controller.times.peek().length > 0);
     return { server, controller, bookings };
   }
 
@@ -340,8 +349,8 @@ describe('sending', () => {
     await controller.createBooking();
     expect(snackbarTexts()).toContain('lang.Time Reserved No reservations are possible at this time');
     expect(controller.selectedHour.peek()).toBe('');
-    await until(() => server.seen().filter((line) => line.startsWith('GET hours-available/90')).length === 2);
-    await until(() => controller.times.peek().length === 1);
+    await waitUntil(() => server.seen().filter((line) => line.startsWith('GET hours-available/90')).length === 2);
+    await waitUntil(() => controller.times.peek().length === 1);
     expect(controller.times.peek()).toEqual(['15:30']);
     expect(controller.selectedHour.peek()).toBe('');
     expect(opened).not.toHaveBeenCalledWith(Routes.CONFIRMATION);

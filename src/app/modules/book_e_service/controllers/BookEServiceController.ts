@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { AddressQuery, toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, isRegistered, maybeFind } from '../../../../kit/registry';
@@ -174,7 +174,7 @@ export class BookEServiceController extends Controller {
     const given = (this.options.argument ?? routeArgument)();
     const read = readBookingArgument(given);
     if (!read.ok) {
-      debugLog(`booking form argument: ${read.reason}`);
+      logger.debug(`booking form argument: ${read.reason}`);
       // a web address or a reload hands no choices: the page leads back to the service when it knows it
       this.choicesLost = given === undefined || given instanceof AddressQuery;
       this.serviceId = recordIdOf(given, 'eService');
@@ -199,8 +199,8 @@ export class BookEServiceController extends Controller {
     });
     this.additionalServicesTotal = booking.additionalServicesTotal;
     if (additionalServices.length > 0) {
-      for (const service of additionalServices) debugLog(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
-      debugLog(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
+      for (const service of additionalServices) logger.debug(`element=> ${service.name ?? ''}, getPrice: ${service.unitPrice}, qty: ${service.count}`);
+      logger.debug(`additionalServicesTotal=> ${this.additionalServicesTotal}`);
     }
     this.booking.value = booking;
     return true;
@@ -348,7 +348,7 @@ export class BookEServiceController extends Controller {
 
   private async sendBooking(): Promise<void> {
     const selectedHour = this.selectedHour.peek();
-    debugLog(`selectedHour=> ${selectedHour}`);
+    logger.debug(`selectedHour=> ${selectedHour}`);
     const booking = this.booking.peek();
     booking.address = this.addressField.peek();
     const employee = this.selectedEmployee;
@@ -364,7 +364,7 @@ export class BookEServiceController extends Controller {
       if (!/^\d+$/.test(employee.id ?? '')) throw new Error(`Invalid employee: ${employee.id ?? ''}`);
       booking.employeeId = Number(employee.id);
     }
-    debugLog(`BookingVal==> ${textForm(booking.toJson())}`);
+    logger.debug(`BookingVal==> ${textForm(booking.toJson())}`);
     const added = await this.send(booking);
     this.booking.refresh();
     // a refusal was already shown by the REST client; the customer stays on the summary
@@ -391,7 +391,7 @@ export class BookEServiceController extends Controller {
       return await this.bookingRepository.add(booking);
     } catch (error) {
       if (!NetworkExceptions.isOutcomeUnknown(error)) throw error;
-      debugLog(`addBooking answer lost: ${failureText(error)}`);
+      logger.debug(`addBooking answer lost: ${failureText(error)}`);
       const made = await this.findSent(booking);
       if (made === null) throw error;
       return made;
@@ -403,7 +403,7 @@ export class BookEServiceController extends Controller {
       const latest = await this.bookingRepository.latest();
       return latest.find((candidate) => isSentBooking(candidate, booking)) ?? null;
     } catch (error) {
-      debugLog(`latest bookings: ${failureText(error)}`);
+      logger.debug(`latest bookings: ${failureText(error)}`);
       return null;
     }
   }

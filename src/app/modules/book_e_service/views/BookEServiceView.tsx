@@ -6,7 +6,7 @@ import { Button, Card } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { languageCode, tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back, toNamed } from '../../../../kit/navigation';
 import { dismissSnackbar, overlays } from '../../../../kit/overlays';
 import { useController } from '../../../../kit/useController';
@@ -32,7 +32,7 @@ type Props = { controller: BookEServiceController };
 
 /** Leaves a booking page, closing its snackbars first. */
 export function leaveBookingPage(): void {
-  debugLog('back button clicked...');
+  logger.debug('back button clicked...');
   for (const snackbar of overlays.snackbars) dismissSnackbar(snackbar.id);
   back();
 }
@@ -123,7 +123,7 @@ const ScheduleTile = observer(function ScheduleTile({ controller }: Props): Reac
         aria-label={tr('Schedule an Order')}
         onPress={() => {
           controller.toggleScheduled(true);
-          debugLog(`toggleScheduled==> ${String(true)}`);
+          logger.debug(`toggleScheduled==> ${String(true)}`);
         }}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 }}
       >

@@ -12,6 +12,7 @@ import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend, 
 import { formArgument, homeAddress, putBookingForm } from '../../../../../test/support/bookingForm';
 import { BookEServiceView } from './BookEServiceView';
 import { BookingSummaryView } from './BookingSummaryView';
+import { BookEServiceController } from '../controllers/BookEServiceController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
@@ -137,9 +138,11 @@ test.each([
 ] as const)('the $page opened without its choices ($argument) says so, sends nothing and leads on by "$way"', async ({ page, argument, way }) => {
   const server = await start({});
   const replaced = jest.spyOn(navigation, 'offNamed').mockImplementation(() => undefined);
+  const loads = jest.spyOn(BookEServiceController.prototype, 'getAddresses');
   putBookingForm(argument);
   shown(page);
   expect(screen.getByText('The choices of this booking are gone, please choose the service again')).toBeTruthy();
+  expect(loads).not.toHaveBeenCalled();
   expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Confirm & Booking Now' })).toBeNull();
   const button = screen.getByRole('button', { name: way });
@@ -149,7 +152,6 @@ test.each([
     expect(route).toBe(Routes.E_SERVICE);
     expect((given as { eService: { id: string } }).eService.id).toBe('3');
   }
-  await new Promise((resolve) => setTimeout(resolve, 50));
   expect(server.seen()).toEqual([]);
 });
 

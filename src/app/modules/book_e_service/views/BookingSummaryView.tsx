@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { Ui } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/useController';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
@@ -84,7 +84,7 @@ const ConfirmButton = observer(function ConfirmButton({ controller }: Props): Re
         busy
           ? undefined
           : () => {
-              debugLog('createBooking clicked..');
+              logger.debug('createBooking clicked..');
               void controller.createBooking();
             }
       }

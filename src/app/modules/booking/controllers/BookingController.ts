@@ -2,7 +2,7 @@ import type { LatLng } from '../../../models/Address';
 import { fetchDrivingRoute, type DrivingRoute } from '../../../providers/DirectionsClient';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
@@ -198,7 +198,7 @@ export class BookingController extends Controller {
     await this.actions.run('start', async () => {
       const status = this.targetStatus(this.statuses.orders().inProgress);
       if (status === null) return;
-      debugLog(`bookingStatus==> ${textForm(status.toJson())}`);
+      logger.debug(`bookingStatus==> ${textForm(status.toJson())}`);
       const startAt = this.clock.now();
       try {
         await this.bookingRepository.update(startBody(this.booking.peek().id, status, startAt));
@@ -258,7 +258,7 @@ export class BookingController extends Controller {
     try {
       staff = await this.eProviderRepository.getEmployees(provider?.id ?? '');
     } catch (error) {
-      debugLog(failureText(error));
+      logger.debug(failureText(error));
       return;
     }
     const image = provider?.images?.[0] ?? null;

@@ -10,6 +10,7 @@ import { BookingsController } from '../../bookings/controllers/BookingsControlle
 import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, type Clock } from '../controllers/BookingController';
 import { BookingView } from './BookingView';
+import { callsSettled } from '../../../../../test/support/settled';
 
 quietBookingsBackends();
 
@@ -122,9 +123,10 @@ describe('a booking page opened by its web address', () => {
     ['no id', new AddressQuery()],
     ['no argument', undefined],
   ])('%s: the page was not found, nothing is asked', async (_case, argument) => {
+    const reloads = jest.spyOn(BookingController.prototype, 'getBooking');
     const backend = await openBy(argument);
     expect(await screen.findByText('This page was not found')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await callsSettled(reloads);
     expect(backend.seen()).toEqual([]);
   });
 });

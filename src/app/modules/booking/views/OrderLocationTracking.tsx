@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { showSnackbar } from '../../../../kit/overlays';
 import type { LatLng } from '../../../models/Address';
 import type { Booking } from '../../../models/Booking';
@@ -78,19 +78,19 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
             const first = await location.currentPosition();
             if (alive.current) setCurrentPosition(first);
           } catch (error) {
-            debugLog(String(error));
+            logger.debug(String(error));
           }
           if (!alive.current) return;
           const stop = await location.watchPosition((position) => {
-            debugLog(`Latitude: ${position.latitude}, Longitude: ${position.longitude}`);
-            debugLog('_updateLocation called');
+            logger.debug(`Latitude: ${position.latitude}, Longitude: ${position.longitude}`);
+            logger.debug('_updateLocation called');
             if (alive.current) setCurrentPosition(position);
           });
           if (alive.current) stopWatching = stop;
           else stop();
         }
       } catch (error) {
-        debugLog(String(error));
+        logger.debug(String(error));
       }
       if (!alive.current) return;
       timer = setInterval(() => void controller.getBooking(), RELOAD_MS);
@@ -116,15 +116,15 @@ const OrderLocationTracking = observer(function OrderLocationTracking({
     directions(current, destination)
       .then((result) => {
         if (result.points.length > 0) {
-          debugLog(`lat=> ${destination.latitude}, ${destination.longitude}`);
-          for (const point of result.points) debugLog(`PointLatLng==> ${point.latitude}, ${point.longitude}`);
+          logger.debug(`lat=> ${destination.latitude}, ${destination.longitude}`);
+          for (const point of result.points) logger.debug(`PointLatLng==> ${point.latitude}, ${point.longitude}`);
         } else {
-          debugLog('result in else...');
-          debugLog(`Error=> ${result.errorMessage}`);
+          logger.debug('result in else...');
+          logger.debug(`Error=> ${result.errorMessage}`);
         }
         if (alive.current) setRoute(result.points);
       })
-      .catch((error: unknown) => debugLog(String(error)));
+      .catch((error: unknown) => logger.debug(String(error)));
   };
 
   return (

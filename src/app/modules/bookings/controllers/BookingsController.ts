@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { find } from '../../../../kit/registry';
 import { InFlight, LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -76,7 +76,7 @@ export class BookingsController extends Controller {
   async getBookingStatuses(options: Fresh = {}): Promise<void> {
     try {
       const statuses = await this.repository.getStatuses(options);
-      for (const status of statuses) debugLog(`${textForm(status.toJson())} status`);
+      for (const status of statuses) logger.debug(`${textForm(status.toJson())} status`);
       this.bookingStatuses.assignAll(statuses);
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));

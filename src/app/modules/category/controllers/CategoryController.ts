@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
@@ -88,8 +88,8 @@ export class CategoryController extends Controller {
       this.result.value = answer;
       // opened by its address, the page knew only the id: the answer brings the name and picture
       if (this.category.peek().name === null) this.category.value = answer;
-      debugLog(`eServices=> ${answer.eServices?.length ?? 0}`);
-      debugLog(`eProviders=> ${answer.eProviders?.length ?? 0}`);
+      logger.debug(`eServices=> ${answer.eServices?.length ?? 0}`);
+      logger.debug(`eProviders=> ${answer.eProviders?.length ?? 0}`);
     } finally {
       this.isLoading.value = false;
     }
@@ -104,6 +104,6 @@ export class CategoryController extends Controller {
   /** Switching the list sends nothing: both lists come from the same answer. */
   updateSelectedType(type: number): void {
     this.selectedType.value = type;
-    debugLog(`selectedType==> ${type}`);
+    logger.debug(`selectedType==> ${type}`);
   }
 }

@@ -9,6 +9,7 @@ import { SearchController } from '../../search/controllers/SearchController';
 import { onRoute } from '../../../../../test/support/routePage';
 import { CategoryBinding } from '../bindings/CategoryBinding';
 import { CategoryView } from './CategoryView';
+import { CategoryController } from '../controllers/CategoryController';
 
 let backend: ShellBackend;
 
@@ -97,10 +98,11 @@ test.each([
   ['an address without id', new AddressQuery()],
   ['no argument', undefined],
 ])('%s: the page was not found, nothing is asked', async (_case, argument) => {
+  const loads = jest.spyOn(CategoryController.prototype, 'refreshEServices');
   await openWith(argument);
   expect(screen.getByText('This page was not found')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(loads).not.toHaveBeenCalled();
   expect(categoryRequests()).toEqual([]);
   expect(snackbarTexts()).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { fixedShades } from '../../../../common/fixedShades';
 import { Ui } from '../../../../common/Ui';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import type { EProvider } from '../../../models/EProvider';
 import { Routes } from '../../../routes/Routes';
@@ -22,7 +22,7 @@ export const EProviderListItemWidget = memo(function EProviderListItemWidget({ e
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        debugLog(`clicked item=> ${eProvider.id ?? ''}, ${eProvider.name ?? ''}`);
+        logger.debug(`clicked item=> ${eProvider.id ?? ''}, ${eProvider.name ?? ''}`);
         toNamed(Routes.E_PROVIDER, { eProvider, heroTag: PROVIDER_PAGE_TAG });
       }}
       style={[Ui.getBoxDecoration({ theme }), { flexDirection: 'row', padding: 10, marginVertical: 6 }]}

@@ -14,6 +14,7 @@ import { GatewayController } from './GatewayController';
 import { GATEWAYS } from './gateways';
 import { PAYMENT_NOT_RECORDED } from './PaymentResultController';
 import { WalletController } from './WalletController';
+import { callsSettled } from '../../../../../test/support/settled';
 import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
@@ -92,12 +93,15 @@ describe('cash and wallet pages', () => {
     const client = find(LaravelApiClient);
     cacheAsAfterAPull(client);
     await new PaymentRepository().getWallets();
+    const reloads = jest.spyOn(PaymentRepository.prototype, 'getWallets');
     const controller = new WalletController();
     controller.booking.value = routeBooking();
     controller.wallet.value = wallet();
     await controller.payBooking();
-    await waitUntil(() => backend!.seen().filter((l) => l.startsWith('GET wallets')).length === 2);
-    await new Promise((r) => setTimeout(r, 20));
+    // the reload after paying: its answer is in the cache once it has ended
+    await callsSettled(reloads);
+    reloads.mockRestore();
+    expect(backend!.seen().filter((l) => l.startsWith('GET wallets'))).toHaveLength(2);
     const [after] = await new PaymentRepository().getWallets();
     expect(after?.balance).toBe(28);
   });

@@ -12,6 +12,8 @@ import { onRoute } from '../../../../../test/support/routePage';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
 import { RootController } from '../../root/controllers/RootController';
 import { CheckoutController } from '../controllers/CheckoutController';
+import { PaymentResultController } from '../controllers/PaymentResultController';
+import { callsSettled } from '../../../../../test/support/settled';
 import { SETTLE_MS } from '../widgets/useSettledTaps';
 import { CashViewWidget } from './CashViewWidget';
 import { CheckoutView } from './CheckoutView';
@@ -182,12 +184,15 @@ test.each([
 ])('the $name opened by its address sends nothing and leads to the bookings', async ({ element, argument, title }) => {
   backend = await startBookingsBackend({});
   const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+  const loads = jest.spyOn(CheckoutController.prototype, 'reload');
+  const payments = jest.spyOn(PaymentResultController.prototype, 'payBooking');
   onItsRoute(argument, element);
   expect(await screen.findByText('There is no booking to pay on this page, your bookings are in My Bookings')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
   if (title !== null) expect(screen.getByText(title)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Confirm & Pay Now' })).toBeNull();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(loads).not.toHaveBeenCalled();
+  await callsSettled(payments);
   expect(backend.seen()).toEqual([]);
   expect(open).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
 import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -44,7 +44,7 @@ export class CustomPagesController extends Controller {
     this.notFound.value = page === null;
     if (page === null) return;
     this.customPage.value = page;
-    this.refreshCustomPage().catch((error: unknown) => debugLog(String(error)));
+    this.refreshCustomPage().catch((error: unknown) => logger.debug(String(error)));
   }
 
   /** Without a page to show (no argument) nothing is asked and the placeholder stays. */

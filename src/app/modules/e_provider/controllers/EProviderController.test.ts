@@ -7,6 +7,7 @@ import { EProvider } from '../../../models/EProvider';
 import { LaravelApiClient } from '../../../providers/LaravelApiClient';
 import { loadKinds, providerAnswers, providerJson, refused, registerProviderPageServices, snackbarTexts } from '../../../../../test/support/providerPagesShell';
 import { startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { callsSettled } from '../../../../../test/support/settled';
 import { EProviderController } from './EProviderController';
 import type { ShortLinkParameters } from './ShortLinkBuilder';
 import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
@@ -19,6 +20,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   resetRegistry();
   resetOverlays();
   await backend.server.close();
@@ -65,8 +67,9 @@ describe('the route argument', () => {
     ['a query map with a path in its id', { id: '../users/1' }],
   ];
   test.each(refusedArguments)('%s sends no request', async (_name, argument) => {
+    const loads = jest.spyOn(EProviderController.prototype, 'refreshEProvider');
     const controller = await opened(argument);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled(loads);
     expect(loadKinds(backend)).toEqual([]);
     expect(controller.eProvider.peek().id).toBeNull();
     controller.dispose();

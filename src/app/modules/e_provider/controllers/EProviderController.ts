@@ -1,5 +1,5 @@
 import type { Fresh } from '../../../providers/LaravelApiClient';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { removeAllToastsAndOverlays, showLoading } from '../../../../kit/overlays';
 import { InFlight } from '../../../../kit/requestGuards';
 import { RxList } from '../../../../kit/Rx';
@@ -65,7 +65,7 @@ export class EProviderController extends ProviderPageController<EProviderSource>
   /** The short link of the provider (description, id, image address, title). */
   async initDynamicLinks(description: string, id: string, imageUrl: string, title: string): Promise<string> {
     const link = await this.shortLinks.buildShortLink(shortLinkParameters({ description, id, imageUrl, title }));
-    debugLog(`Short Link is ${link}`);
+    logger.debug(`Short Link is ${link}`);
     return link;
   }
 

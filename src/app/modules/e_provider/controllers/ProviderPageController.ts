@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -109,7 +109,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   getFeaturedEServices(options: Fresh = {}): Promise<void> {
     return this.load((id) => this.repository.getFeaturedEServices(id, 1, options), (services) => {
       this.featuredEServices.assignAll(services);
-      debugLog(`featuredEServices=> ${services.length}`);
+      logger.debug(`featuredEServices=> ${services.length}`);
     });
   }
 

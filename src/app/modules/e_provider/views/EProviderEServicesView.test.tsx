@@ -7,6 +7,7 @@ import { EProvider } from '../../../models/EProvider';
 import { json, type SeenRequest } from '../../../../../test/support/loopbackServer';
 import { providerJson, registerProviderPageServices, renderProviderPage, serviceJson } from '../../../../../test/support/providerPagesShell';
 import { defaultAnswers, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { callsSettled } from '../../../../../test/support/settled';
 import { EServicesController } from '../controllers/EServicesController';
 import { EProviderEServicesView } from './EProviderEServicesView';
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   clearBuildingArgument();
   resetRegistry();
   resetOverlays();
@@ -39,7 +41,6 @@ afterEach(async () => {
 async function release(): Promise<void> {
   await act(async () => {
     for (const answer of held.splice(0)) answer();
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
@@ -67,16 +68,15 @@ test('loader rows while page 1 loads, then seven rows and a spinner row kept in 
   expect(backend.server.requests.at(-1)?.url).toContain('limit=10&offset=0');
   // the featured page is left unanswered: the next chip's answer is the one shown
   backend.server.handle((_request, response) => json(response, { success: true, data: [] }));
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'CategoryFilter.RATING' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  fireEvent.press(screen.getByRole('button', { name: 'CategoryFilter.RATING' }));
   expect(await screen.findByText("You don't have any service inside this filter")).toBeTruthy();
 });
 
 test('anything but a provider or an address id says the page was not found and asks nothing', async () => {
+  const loads = jest.spyOn(EServicesController.prototype, 'refreshEServices');
   open({ id: '12' });
   expect(await screen.findByText('This page was not found')).toBeTruthy();
+  expect(loads).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(backend.server.requests.filter((request) => request.url.startsWith('/api/e_'))).toEqual([]);
 });

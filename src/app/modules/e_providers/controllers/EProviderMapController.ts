@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { Rx } from '../../../../kit/Rx';
 import type { EProvider } from '../../../models/EProvider';
 import { cacheMarkerIcon } from '../markerIcon';
@@ -128,33 +128,33 @@ export class EProviderMapController extends Controller {
       // "denied" that may still be asked; refused for ever goes on and finds no position
       const denied = permission.status !== 'granted' && permission.canAskAgain;
       this.permissionGranted = denied ? 'denied' : permission.status === 'granted' ? 'granted' : 'deniedForever';
-      debugLog(`_permissionGranted==> ${this.permissionGranted}`);
+      logger.debug(`_permissionGranted==> ${this.permissionGranted}`);
       if (denied) {
         const answer = await this.location.requestForegroundPermissionsAsync();
         this.permissionGranted = answer.status === 'granted' ? 'granted' : 'denied';
         if (answer.status !== 'granted') return;
       }
     } catch (error) {
-      debugLog(`location=> ${String(error)}`);
+      logger.debug(`location=> ${String(error)}`);
       return;
     }
     try {
       const position = await this.location.getCurrentPositionAsync();
       this.currentLocation.value = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {
-      debugLog(`location=> ${String(error)}`);
+      logger.debug(`location=> ${String(error)}`);
     }
     if (this.isClosed) return;
     try {
       const watch = await this.location.watchPositionAsync((update) => {
         this.currentLocation.value = { latitude: update.coords.latitude, longitude: update.coords.longitude };
-        debugLog(`currentLocation==> ${update.coords.latitude}, ${update.coords.longitude}`);
+        logger.debug(`currentLocation==> ${update.coords.latitude}, ${update.coords.longitude}`);
       });
       // the page may have closed while the watch was being set up
       if (this.isClosed) watch.remove();
       else this.watch = watch;
     } catch (error) {
-      debugLog(`location=> ${String(error)}`);
+      logger.debug(`location=> ${String(error)}`);
     }
   }
 
@@ -165,7 +165,7 @@ export class EProviderMapController extends Controller {
       withAddress.map(async (provider) => {
         const marker = await this.networkImageMarker(provider);
         this.markers.value = new Map([...this.markers.peek(), [marker.id, marker]]);
-        debugLog(`marker=> ${marker.id}`);
+        logger.debug(`marker=> ${marker.id}`);
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
@@ -33,7 +33,7 @@ export abstract class SalonsController extends Controller {
     try {
       const answer = await this.repository().getHomeEProviders();
       this.eProviders.assignAll(answer.filter((provider) => provider.isMainSalon === true));
-      if (this.logLabel !== null) debugLog(`${this.logLabel}${this.eProviders.length}`);
+      if (this.logLabel !== null) logger.debug(`${this.logLabel}${this.eProviders.length}`);
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
     } finally {

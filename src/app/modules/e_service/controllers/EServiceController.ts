@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { find, maybeFind } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
@@ -137,7 +137,7 @@ export class EServiceController extends Controller {
     if (this.isClosed) return;
     if (related.status === 'rejected') {
       // a service without provider has no related services; nothing to tell the customer
-      debugLog(`relatedServices failed: ${failureText(related.reason)}`);
+      logger.debug(`relatedServices failed: ${failureText(related.reason)}`);
       return;
     }
     if (showMessage) Snackbars.SuccessSnackBar(`${this.eService.peek().name ?? ''} ${tr('page refreshed successfully')}`);
@@ -218,8 +218,8 @@ export class EServiceController extends Controller {
     if (this.isClosed) return;
     this.relatedServices.assignAll(related);
     this.repointAdditionalServices();
-    debugLog(`relatedServices=> ${this.relatedServices.peek().length}`);
-    debugLog(`additionalServices=> ${this.additionalServices.peek().length}`);
+    logger.debug(`relatedServices=> ${this.relatedServices.peek().length}`);
+    logger.debug(`additionalServices=> ${this.additionalServices.peek().length}`);
   }
 
   /**

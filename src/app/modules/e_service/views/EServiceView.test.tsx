@@ -4,9 +4,11 @@ import { put, remove } from '../../../../kit/registry';
 import { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
-import type { EServiceController } from '../controllers/EServiceController';
+import { EServiceController } from '../controllers/EServiceController';
 import { relatedJson, renderServicePage, renderServicePageOnTop, serviceAnswers, serviceJson, type ServicePage } from '../../../../../test/support/servicePage';
+import type { SeenRequest } from '../../../../../test/support/loopbackServer';
 import type { Answers } from '../../../../../test/support/shellBackend';
+import { callsSettled } from '../../../../../test/support/settled';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let app: ServicePage | null = null;
@@ -32,11 +34,16 @@ async function settle(action: () => unknown = () => undefined): Promise<void> {
 
 /** Draws the page and waits until the refresh that opening starts has ended. */
 async function openService(argument: unknown, answers?: Answers, options?: { signedIn?: boolean }): Promise<EServiceController> {
+  const refreshes = jest.spyOn(EServiceController.prototype, 'refreshEService');
   app = await renderServicePage(argument, answers, options);
-  const started = app;
-  await waitFor(() => expect(started.backend.server.requests.some((r) => r.url.startsWith('/api/option_groups'))).toBe(true));
-  await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  return started.controller;
+  await callsSettled(refreshes);
+  refreshes.mockRestore();
+  return app.controller;
+}
+
+/** What the page asked, without what the start-up services asked before it. */
+function pageRequests(page: ServicePage): SeenRequest[] {
+  return page.backend.server.requests.filter((r) => !/^\/api\/(settings|modules|supported_locales|translations)/.test(r.url));
 }
 
 function lastOpened(): [string, unknown] {
@@ -55,7 +62,7 @@ describe('the argument of the page', () => {
     ['a record handed in by a list', { eService: EService.fromJson(serviceJson({ description: '' })), heroTag: 'service_list_item' }, false],
   ])('%s loads the service, then its related services, reviews and options', async (_name, argument, loaderFirst) => {
     app = await renderServicePage(argument);
-    const requests = { next: () => app!.backend.server.requests.filter((r) => !/^\/api\/(settings|modules|supported_locales|translations)/.test(r.url)) };
+    const requests = { next: () => pageRequests(app!) };
     if (loaderFirst) expect(screen.getByLabelText('loading')).toBeTruthy();
     else expect(screen.getByText('Women Haircut')).toBeTruthy();
     await screen.findByText('Wash, cut and blow-dry.');
@@ -72,12 +79,12 @@ describe('the argument of the page', () => {
     ['a map without a service', { eService: { id: 1 } }],
     ['no argument', undefined],
   ])('%s sends nothing and says the page was not found', async (_name, argument) => {
+    const refreshes = jest.spyOn(EServiceController.prototype, 'refreshEService');
     app = await renderServicePage(argument);
-    const requests = app!.since();
-    await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await callsSettled(refreshes);
     expect(screen.getByText('This page was not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(requests.next()).toEqual([]);
+    expect(pageRequests(app)).toEqual([]);
   });
 });
 

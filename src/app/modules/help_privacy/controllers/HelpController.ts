@@ -1,7 +1,7 @@
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -43,7 +43,7 @@ export class HelpController extends Controller {
   /** Starts the loads and returns at once; the categories come first, then the questions. */
   refreshFaqs(showMessage = false, categoryId?: string, options: Fresh = {}): Promise<void> {
     const done = this.getFaqCategories(options).then(() => this.getFaqs(categoryId, options));
-    done.catch((error: unknown) => debugLog(String(error)));
+    done.catch((error: unknown) => logger.debug(String(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of faqs refreshed successfully'));
     return done;
   }

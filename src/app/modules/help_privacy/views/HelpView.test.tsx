@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { setKitLogging } from '../../../../kit/log';
 import { AddressQuery } from '../../../../kit/navigation';
@@ -11,11 +11,13 @@ import { CustomPagesView } from '../../custom_pages/views/CustomPagesView';
 import { HelpController } from '../controllers/HelpController';
 import { privacyPageUrl } from '../controllers/PrivacyController';
 import { HelpView } from './HelpView';
+import { callsSettled } from '../../../../../test/support/settled';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: ShellBackend | null = null;
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   cleanup();
   await backend?.server.close();
   backend = null;
@@ -72,8 +74,10 @@ test('the first category opens with its questions; another chip lists its own; t
 
 test('no categories: the chip placeholder, no questions asked, no error', async () => {
   const server = await startHelp([]);
+  const loads = jest.spyOn(HelpController.prototype, 'refreshFaqs');
   showHelp();
-  await waitFor(() => expect(server.paths()).toContain('faq_categories'));
+  await callsSettled(loads);
+  expect(server.paths()).toContain('faq_categories');
   expect(screen.getByLabelText('loading-tabs')).toBeTruthy();
   expect(server.paths()).not.toContain('faqs');
   expect(shownSnackbars()).toEqual([]);
@@ -117,8 +121,9 @@ describe('custom page', () => {
     ['without a page', undefined],
     ['by an address with an id the backend does not issue', new AddressQuery({ id: '3/../../users' })],
   ])('opened %s: not found and no request', async (_case, argument) => {
+    const loads = jest.spyOn(CustomPagesController.prototype, 'refreshCustomPage');
     const server = await showPage(argument);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(loads).not.toHaveBeenCalled();
     expect(screen.getByText('This page was not found')).toBeTruthy();
     expect(screen.queryByTestId('custom-page-loading')).toBeNull();
     expect(server.paths().filter((path) => path.startsWith('custom_pages/'))).toEqual([]);

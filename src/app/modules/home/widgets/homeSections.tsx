@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import type { Category } from '../../../models/Category';
 import type { EProvider } from '../../../models/EProvider';
@@ -37,7 +37,7 @@ export function CategoriesCarouselWidget({ categories, width }: { categories: re
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            debugLog(`categoryName=> ${item.name ?? ''}, id=> ${item.id ?? ''}`);
+            logger.debug(`categoryName=> ${item.name ?? ''}, id=> ${item.id ?? ''}`);
             toNamed(Routes.CATEGORY, item);
           }}
           style={{ width: tile, alignItems: 'center', paddingVertical: 10 }}
@@ -142,14 +142,14 @@ export function FeaturedCategoryItem({ category, width, onViewAll }: FeaturedCat
       <HomeSectionHeader
         title={category.name ?? ''}
         onViewAll={() => {
-          debugLog(`isShowServices=> ${isShowServices}`);
+          logger.debug(`isShowServices=> ${isShowServices}`);
           onViewAll(category, isShowServices);
         }}
       >
         <View style={{ flexDirection: 'row', marginTop: 6 }}>
           {chip(providersTitle('EProviders'), () => setShowServices(false))}
           {chip(servicesTitle(), () => {
-            debugLog('tab for services...');
+            logger.debug('tab for services...');
             setShowServices(true);
           })}
         </View>

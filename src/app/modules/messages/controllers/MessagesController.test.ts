@@ -10,6 +10,7 @@ import { ChatRepository } from '../../../repositories/ChatRepository';
 import type { AuthService } from '../../../services/AuthService';
 import { defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { MessagesController, type ChatImagePicker } from './MessagesController';
+import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 const nodeCrypto = {
@@ -49,13 +50,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (test()) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function controllerWith(options: { documents?: Partial<DocumentStore>; files?: Partial<FileStore>; pickImage?: ChatImagePicker } = {}): MessagesController {
   const documents: DocumentStore = { ...bind(cloud.documents), ...options.documents };
@@ -107,7 +101,7 @@ describe('sending', () => {
     controller.openConversation(started);
 
     expect(await controller.addMessage(started, 'Hello')).toBe(true);
-    await until(() => notificationBodies().length === 1 && controller.chats.peek().length === 1, 'the notification and the open conversation');
+    await waitUntil(() => notificationBodies().length === 1 && controller.chats.peek().length === 1);
 
     const id = started.id ?? '';
     expect(id).toMatch(/^\[#[0-9a-f]{5}\]$/);
@@ -151,7 +145,7 @@ describe('sending', () => {
 
     controller.sendText((clear) => clears.push(clear));
     clears.forEach((clear) => clear());
-    await until(() => errorSnackbars().length === 1, 'the error snackbar');
+    await waitUntil(() => errorSnackbars().length === 1);
     await settle();
 
     expect(errorSnackbars()).toEqual(['Exception: permission denied']);
@@ -169,7 +163,7 @@ describe('sending', () => {
 
     controller.chatText.value = '   ';
     controller.sendText(schedule);
-    await until(() => notificationBodies().length === 1, 'the notification');
+    await waitUntil(() => notificationBodies().length === 1);
     expect(await chatTexts(talk.id ?? '')).toEqual(['   ']);
     expect(schedule).toHaveBeenCalledTimes(1);
   });
@@ -189,7 +183,7 @@ describe('pictures', () => {
       clear();
       cleared = true;
     });
-    await until(() => notificationBodies().length === 1, 'the notification');
+    await waitUntil(() => notificationBodies().length === 1);
 
     const [sent] = await chatTexts(talk.id ?? '');
     expect(sent).toMatch(/^data:image\/jpeg;base64,/);
@@ -248,22 +242,22 @@ describe('the conversation list', () => {
     const controller = controllerWith();
 
     await controller.refreshMessages();
-    await until(() => controller.conversations.peek().length === 10, 'the first page');
+    await waitUntil(() => controller.conversations.peek().length === 10);
     expect(names(controller)).toEqual(['c12', 'c11', 'c10', 'c9', 'c8', 'c7', 'c6', 'c5', 'c4', 'c3']);
     expect(controller.isLoading.peek()).toBe(false);
 
     controller.onListEnd();
     controller.onListEnd();
-    await until(() => controller.conversations.peek().length === 12, 'the second page');
+    await waitUntil(() => controller.conversations.peek().length === 12);
     controller.onListEnd();
-    await until(() => controller.isDone.peek(), 'the empty page');
+    await waitUntil(() => controller.isDone.peek());
     controller.onListEnd();
     await settle();
     expect(names(controller)).toEqual(['c12', 'c11', 'c10', 'c9', 'c8', 'c7', 'c6', 'c5', 'c4', 'c3', 'c2', 'c1']);
 
     // c5 gets a new message: it moves to the top of the first page, and is still shown once
     await cloud.documents.update(['messages', '[#00005]'], { message: 'new', time: 99_000 });
-    await until(() => names(controller)[0] === 'c5', 'the live change');
+    await waitUntil(() => names(controller)[0] === 'c5');
     expect(names(controller)).toEqual(['c5', 'c12', 'c11', 'c10', 'c9', 'c8', 'c7', 'c6', 'c4', 'c3', 'c2', 'c1']);
     controller.onClose();
   });
@@ -271,7 +265,7 @@ describe('the conversation list', () => {
   test('a user without conversations gets an empty, finished list', async () => {
     const controller = controllerWith();
     await controller.refreshMessages();
-    await until(() => controller.isDone.peek(), 'the empty answer');
+    await waitUntil(() => controller.isDone.peek());
     expect(controller.conversations.peek()).toEqual([]);
     expect(controller.isLoading.peek()).toBe(false);
   });
@@ -298,7 +292,7 @@ describe('the conversation list', () => {
     });
     await controller.refreshMessages();
     await controller.refreshMessages();
-    await until(() => controller.conversations.peek().length === 3, 'the list');
+    await waitUntil(() => controller.conversations.peek().length === 3);
     expect(watches).toBe(1);
 
     controller.stopListening();
@@ -309,7 +303,7 @@ describe('the conversation list', () => {
     await seedConversations(2);
     const controller = controllerWith({ documents: { delete: () => Promise.reject(new Error('offline')) } });
     await controller.refreshMessages();
-    await until(() => controller.conversations.peek().length === 2, 'the list');
+    await waitUntil(() => controller.conversations.peek().length === 2);
     const first = controller.conversations.peek()[0];
     if (first === undefined) throw new Error('no row');
     await controller.deleteMessage(first);
@@ -357,7 +351,7 @@ describe('the open conversation', () => {
     controller.openConversation(first);
     await settle();
     controller.openConversation(second);
-    await until(() => controller.chats.peek().length === 1, 'the second conversation');
+    await waitUntil(() => controller.chats.peek().length === 1);
     await cloud.documents.add(['messages', '[#00001]', 'chats'], { id: '[#bbbbb]', text: 'late in first', time: 20, user: '21' });
     await settle();
 

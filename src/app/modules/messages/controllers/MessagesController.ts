@@ -3,7 +3,7 @@ import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { find } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -143,7 +143,7 @@ export class MessagesController extends Controller {
         this.onPageAnswer(page, answer);
       },
       (error) => {
-        debugLog(String(error));
+        logger.debug(String(error));
         if (generation === this.listGeneration) this.isLoading.value = false;
       },
     );
@@ -183,7 +183,7 @@ export class MessagesController extends Controller {
     this.closeConversation();
     this.chats.clear();
     if (conversation.id === null || conversation.id === '') return;
-    this.listenForChats().catch((error: unknown) => debugLog(String(error)));
+    this.listenForChats().catch((error: unknown) => logger.debug(String(error)));
   }
 
   /** The conversation page is left: its live messages end. */
@@ -215,7 +215,7 @@ export class MessagesController extends Controller {
         if (chats.length > 0) this.chats.assignAll(chats);
         else if (notificationId !== null && notificationId !== '') void this.removeNotificationOf(notificationId);
       },
-      (error) => debugLog(String(error)),
+      (error) => logger.debug(String(error)),
     );
   }
 
@@ -223,7 +223,7 @@ export class MessagesController extends Controller {
     try {
       await this.notificationRepository.removeNotify(notificationId);
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       return;
     }
     notificationEvents.removed(notificationId);
@@ -274,7 +274,7 @@ export class MessagesController extends Controller {
     const notice = isPictureData(text) ? tr('Picture') : text;
     this.notificationRepository
       .sendNotification(receivers, user, notice, conversation.id)
-      .catch((error: unknown) => debugLog(`sendNotification: ${failureText(error)}`));
+      .catch((error: unknown) => logger.debug(`sendNotification: ${failureText(error)}`));
   }
 
   /** Writes a new conversation with the user first among its participants, then opens it; a failure reaches the sender. */
@@ -287,7 +287,7 @@ export class MessagesController extends Controller {
     if (!this.pageOpen || this.message.peek() === conversation) this.message.value = conversation;
     await this.chatRepository.createMessage(conversation);
     // the page may have moved on to another conversation meanwhile
-    if (this.pageOpen && this.message.peek().id === conversation.id) void this.listenForChats().catch((error: unknown) => debugLog(String(error)));
+    if (this.pageOpen && this.message.peek().id === conversation.id) void this.listenForChats().catch((error: unknown) => logger.debug(String(error)));
   }
 
   /** Picks and uploads a picture. Gives its address, null when the upload failed, undefined when nothing was picked. */

@@ -4,6 +4,8 @@ import { RootController } from '../../root/controllers/RootController';
 import { notificationEvents } from '../notificationEvents';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { NotificationsController, notificationKind } from './NotificationsController';
+import { callsSettled } from '../../../../../test/support/settled';
+import { waitUntil } from '../../../../../test/support/waitUntil';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 /** A notification id in the backend's form. */
@@ -54,13 +56,6 @@ afterEach(async () => {
   await backend.server.close();
 });
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (test()) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function controller(options: { conversationExists?: (id: string) => Promise<boolean> } = {}): NotificationsController {
   return new NotificationsController({ conversationExists: options.conversationExists ?? (async (id) => existing.has(id)) });
@@ -90,7 +85,7 @@ test('a load removes a message notification whose conversation is gone, before t
   await page.refreshNotifications();
   expect(sent('DELETE')).toEqual([`/api/notifications/${n(3)}`]);
   expect(removedAtBackend).toBe(true);
-  await until(() => root.notificationsCount.peek() === 3, 'the count after the removal');
+  await waitUntil(() => root.notificationsCount.peek() === 3);
   expect(ids(page)).not.toContain(n(3));
 
   // a refused clean-up is tried again with the next load and shows nothing
@@ -120,10 +115,10 @@ test('a refresh drops the existence checks of the load before it', async () => {
       }),
   });
   const first = page.getNotifications();
-  await until(() => waiting.length === 3, 'the first checks');
+  await waitUntil(() => waiting.length === 3);
   backend.answers.notifications = () => answerOf(rows.filter((row) => row.id !== n(1)));
   const second = page.getNotifications();
-  await until(() => waiting.length === 5, 'the second checks');
+  await waitUntil(() => waiting.length === 5);
   waiting.forEach((resolve) => resolve());
   await Promise.all([first, second]);
   expect(ids(page)).toEqual([n(2), n(4), n(6), n(5)]);
@@ -132,7 +127,7 @@ test('a refresh drops the existence checks of the load before it', async () => {
 test('the refresh reloads the count and says so', async () => {
   const page = controller();
   await page.refreshNotifications({ showMessage: true });
-  await until(() => root.notificationsCount.peek() === 4, 'the count');
+  await waitUntil(() => root.notificationsCount.peek() === 4);
   expect(snackbars('success')).toEqual(['List of notifications refreshed successfully']);
 });
 
@@ -219,7 +214,7 @@ test('a message notification whose conversation went away is removed on tap and 
   existing.delete('[#00001]');
 
   await page.openConversation(row);
-  await until(() => removals().length === 1, 'the removal');
+  await waitUntil(() => removals().length === 1);
 
   expect(removals()).toEqual([`/api/notifications/${n(1)}`]);
   expect(sent('PUT')).toEqual([]);
@@ -242,9 +237,14 @@ test('a tap whose existence check fails opens nothing and removes nothing', asyn
 test('a notification the chat page removed leaves the open list', async () => {
   const page = controller();
   page.onInit();
-  await until(() => ids(page).length === 5, 'the first load');
+  await waitUntil(() => ids(page).length === 5);
   backend.answers.notifications = () => answerOf(rows.filter((row) => row.id !== n(5)));
+  const reloads = jest.spyOn(page, 'getNotifications');
   notificationEvents.removed(n(5));
+  expect(ids(page)).not.toContain(n(5));
+  // the reload the removal starts ends inside the test, not in flight past its backend
+  await callsSettled(reloads);
+  expect(reloads).toHaveBeenCalledTimes(1);
   expect(ids(page)).not.toContain(n(5));
   page.onClose();
 });

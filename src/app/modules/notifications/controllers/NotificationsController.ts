@@ -2,7 +2,7 @@ import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import { maybeFind } from '../../../../kit/registry';
 import { InFlight, LatestRequest } from '../../../../kit/requestGuards';
@@ -101,7 +101,7 @@ export class NotificationsController extends Controller {
 
   async refreshNotifications({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
     await this.getNotifications();
-    this.counter.reload().catch((error: unknown) => debugLog(String(error)));
+    this.counter.reload().catch((error: unknown) => logger.debug(String(error)));
     if (showMessage) Snackbars.SuccessSnackBar(tr('List of notifications refreshed successfully'));
   }
 
@@ -143,10 +143,10 @@ export class NotificationsController extends Controller {
     try {
       exists = id !== '' && (await this.conversationExists(id));
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
       return 'failed';
     }
-    debugLog(exists ? `Document with ID ${id} exists!` : `Document with ID ${id} does not exist.`);
+    logger.debug(exists ? `Document with ID ${id} exists!` : `Document with ID ${id} does not exist.`);
     return exists ? 'exists' : 'missing';
   }
 
@@ -184,7 +184,7 @@ export class NotificationsController extends Controller {
           now.splice(Math.min(at, now.length), 0, notification);
           this.notifications.assignAll(now);
         }
-        if (quiet) debugLog(`removeNotification: ${failureText(error)}`);
+        if (quiet) logger.debug(`removeNotification: ${failureText(error)}`);
         else Snackbars.ErrorSnackBar(failureText(error));
         return;
       }

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../kit/parseColor';
 import { fixedShades } from '../../../../common/fixedShades';
 import { localDateText } from '../../../../common/localDateText';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
 import type { Notification } from '../../../models/Notification';
 import { DismissibleRow } from '../../global_widgets/DismissibleRow';
@@ -56,7 +56,7 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({ not
   const read = notification.read === true;
   const title = notification.getMessage();
   const text = notification.getMessageText();
-  debugLog(`${title}, => ${String(notification.user?.hasMedia ?? null)}`);
+  logger.debug(`${title}, => ${String(notification.user?.hasMedia ?? null)}`);
   return (
     <DismissibleRow
       onDismiss={() => onDismiss(notification)}

@@ -16,6 +16,7 @@ import { profileChecks } from '../controllers/profileChecks';
 import { PROFILE_NOT_SAVED, ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from './ProfileView';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
+import { callsSettled } from '../../../../../test/support/settled';
 
 const CODE = '246810';
 
@@ -245,12 +246,14 @@ test('with the phone code on, the backend is reached only after the right code, 
 
 test('a second tap while the save is in flight saves once', async () => {
   const { updates } = await openProfile();
+  const saves = jest.spyOn(ProfileController.prototype, 'saveProfileForm');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   });
   await waitFor(() => expect(updates()).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 50));
+  await callsSettled(saves);
+  saves.mockRestore();
   expect(updates()).toHaveLength(1);
 });
 

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
@@ -37,7 +37,7 @@ export class RecommendedEServicesController extends Controller {
     this.updateLoading(true);
     try {
       this.eServices.assignAll(await this.eServiceRepository.getRecommended({ limit: RECOMMENDED_PAGE_LIMIT }));
-      debugLog(`recommendedEServices==> ${this.eServices.length}`);
+      logger.debug(`recommendedEServices==> ${this.eServices.length}`);
     } catch (error) {
       Snackbars.ErrorSnackBar(failureText(error));
     } finally {

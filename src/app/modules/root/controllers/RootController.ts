@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { currentRoute, offNamedUntil } from '../../../../kit/navigation';
 import { find, put } from '../../../../kit/registry';
 import { Rx, RxList } from '../../../../kit/Rx';
@@ -24,7 +24,7 @@ export class RootController extends Controller {
   override onInit(): void {
     super.onInit();
     // a failed load at start shows nothing
-    this.getCustomPages().catch((error: unknown) => debugLog(String(error)));
+    this.getCustomPages().catch((error: unknown) => logger.debug(String(error)));
   }
 
   async changePage(index: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { showLoading } from '../../../../kit/overlays';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
@@ -55,12 +55,12 @@ export class SearchController extends Controller implements SearchSource {
   async searchEServices({ keywords }: { keywords?: string } = {}): Promise<void> {
     // the REST client cleans the keywords; an absent one is an empty text
     const words = keywords ?? '';
-    debugLog(`searchEServices=> ${words}`);
+    logger.debug(`searchEServices=> ${words}`);
     const closeOverlay = showLoading();
     try {
       const selected = this.selectedCategories.peek();
       const ids = selected.length > 0 ? [...selected] : this.categories.peek().map((category) => category.id ?? '');
-      debugLog(selected.length > 0 ? 'selectedCategories.isNotEmpty' : 'selectedCategories.isEmpty');
+      logger.debug(selected.length > 0 ? 'selectedCategories.isNotEmpty' : 'selectedCategories.isEmpty');
       this.eServices.assignAll(await this.eServiceRepository.search(words, ids));
       this.eProviders.assignAll(await this.eServiceRepository.searchEProviders(words));
     } catch (error) {

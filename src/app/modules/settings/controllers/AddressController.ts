@@ -1,7 +1,7 @@
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { tr } from '../../../../kit/i18n';
 import { find } from '../../../../kit/registry';
 import { InFlight } from '../../../../kit/requestGuards';
@@ -42,7 +42,7 @@ export class AddressController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.refreshAddresses().catch((error: unknown) => debugLog(String(error)));
+    this.refreshAddresses().catch((error: unknown) => logger.debug(String(error)));
   }
 
   async refreshAddresses(showMessage = false, options: Fresh = {}): Promise<void> {

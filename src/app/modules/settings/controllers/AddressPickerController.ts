@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { back } from '../../../../kit/navigation';
 import { find, maybeFind } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
@@ -85,7 +85,7 @@ export class AddressPickerController extends Controller {
       if (device !== null && !this.isClosed) await this.moveTo(device);
       return device;
     } catch (error) {
-      debugLog(`device position: ${String(error)}`);
+      logger.debug(`device position: ${String(error)}`);
       return null;
     }
   }
@@ -102,7 +102,7 @@ export class AddressPickerController extends Controller {
       this.addressError.value = null;
       this.placeVersion.value = this.placeVersion.peek() + 1;
     } catch (error) {
-      debugLog(`address lookup: ${String(error)}`);
+      logger.debug(`address lookup: ${String(error)}`);
     } finally {
       if (this.lookups.isCurrent(ticket)) this.lookingUp.value = false;
     }
@@ -149,7 +149,7 @@ export class AddressPickerController extends Controller {
     try {
       await action();
     } catch (error) {
-      debugLog(String(error));
+      logger.debug(String(error));
     }
   }
 

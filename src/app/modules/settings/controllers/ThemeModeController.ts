@@ -1,5 +1,5 @@
 import { Controller } from '../../../../kit/Controller';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { Rx } from '../../../../kit/Rx';
 import { SystemBars } from '../../../../common/SystemBars';
 import { AppAppearance, themeModeFromText, themeModeTexts, type ThemeMode } from '../../../services/AppAppearance';
@@ -33,6 +33,6 @@ export class ThemeModeController extends Controller {
     AppAppearance.changeThemeMode(mode);
     this.selectedThemeMode.value = mode;
     SystemBars.apply(mode === 'dark' ? 'dark' : 'light');
-    this.store.write(themeModeKey, themeModeTexts[mode]).catch((error: unknown) => debugLog(String(error)));
+    this.store.write(themeModeKey, themeModeTexts[mode]).catch((error: unknown) => logger.debug(String(error)));
   }
 }

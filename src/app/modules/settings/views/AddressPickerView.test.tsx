@@ -5,6 +5,9 @@ import { setKitLogging } from '../../../../kit/log';
 import { put, resetRegistry } from '../../../../kit/registry';
 import { SettingsService } from '../../../services/SettingsService';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
+import { onRoute } from '../../../../../test/support/routePage';
+import { Routes } from '../../../routes/Routes';
+import { AddressPickerBinding } from '../bindings/AddressPickerBinding';
 import { AddressPickerView } from './AddressPickerView';
 
 // the web build finds no address text for a place
@@ -33,9 +36,7 @@ test('"Pick Here" refuses an empty address text with the field\'s message, then 
   const before = settings.address.peek();
 
   render(
-    <PaperProvider>
-      <AddressPickerView />
-    </PaperProvider>,
+    <PaperProvider>{onRoute(<AddressPickerView />, { binding: new AddressPickerBinding(), name: Routes.SETTINGS_ADDRESS_PICKER })}</PaperProvider>,
   );
   const pick = await screen.findByRole('button', { name: 'Pick Here' });
   await waitFor(() => expect(pick).toBeEnabled());

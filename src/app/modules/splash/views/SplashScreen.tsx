@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { i18n, languageCode, tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { currentRoute, navigationRef } from '../../../../kit/navigation';
 import { showToast } from '../../../../kit/overlays';
 import { find } from '../../../../kit/registry';
@@ -45,12 +45,12 @@ export function needsUpdate(installed: string, required: string): boolean {
 async function openStore(): Promise<void> {
   const info = AppInfo.get();
   const url = storePageUrl(info.platform, info.applicationId);
-  debugLog(`url=> ${url}`);
+  logger.debug(`url=> ${url}`);
   try {
     await Linking.openURL(url);
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
-    debugLog(message);
+    logger.debug(message);
     showToast(message);
   }
 }
@@ -68,14 +68,14 @@ export function SplashScreen(): ReactElement {
     void clearBadge();
     const checkAppUpdates = (): void => {
       const info = AppInfo.get();
-      debugLog(`appName=> ${info.appName}, version=> ${info.version}, buildNumber=> ${info.buildNumber}`);
+      logger.debug(`appName=> ${info.appName}, version=> ${info.version}, buildNumber=> ${info.buildNumber}`);
       const setting = find(SettingsService).setting.peek();
       const android = setting.userAndroidVersion ?? '';
       const ios = setting.userIosVersion ?? '';
       const required = info.platform === 'android' ? android : ios;
       setRequiredVersion(required);
-      debugLog(`userAndroidVersion=> ${android}`);
-      debugLog(`userIosVersion=> ${ios}`);
+      logger.debug(`userAndroidVersion=> ${android}`);
+      logger.debug(`userIosVersion=> ${ios}`);
       if (needsUpdate(info.version, required)) setPrompt(true);
       else setTimeout(moveOn, SPLASH_DELAY_MS);
     };

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
-import { debugLog } from '../../../../kit/log';
+import { logger } from '../../../../kit/log';
 import { offNamed } from '../../../../kit/navigation';
 import { InFlight } from '../../../../kit/requestGuards';
 import { routeArgument } from '../../../../kit/routeArgument';
@@ -70,7 +70,7 @@ export class WalletFormController extends Controller {
     const wallet = this.wallet.peek();
     wallet.name = name;
     this.wallet.refresh();
-    debugLog(textForm(wallet.toJson()));
+    logger.debug(textForm(wallet.toJson()));
   }
 
   /** The form's rule for the name: anything but empty. */
