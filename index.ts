@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { registerPushBackgroundEntry } from './src/common/platform/PushBackgroundEntry';
+import { registerPushBackgroundEntry } from './src/app/services/push/PushBackgroundEntry';
 import { main } from './src/main';
 
 registerPushBackgroundEntry();

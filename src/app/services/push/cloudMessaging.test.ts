@@ -40,7 +40,7 @@ interface Loaded {
   cloud: typeof import('./cloudMessaging.native');
   client: typeof import('./platformPushClient.native');
   tokens: typeof import('./platformPushTokenSource.native');
-  entry: typeof import('../../../common/platform/PushBackgroundEntry.native');
+  entry: typeof import('./PushBackgroundEntry.native');
   background: typeof import('../../../common/platform/PushBackground');
 }
 
@@ -52,7 +52,7 @@ async function load(): Promise<Loaded> {
       import('./cloudMessaging.native'),
       import('./platformPushClient.native'),
       import('./platformPushTokenSource.native'),
-      import('../../../common/platform/PushBackgroundEntry.native'),
+      import('./PushBackgroundEntry.native'),
       import('../../../common/platform/PushBackground'),
     ]);
     loaded = { cloud, client, tokens, entry, background };

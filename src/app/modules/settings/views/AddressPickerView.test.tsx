@@ -6,7 +6,6 @@ import { put, resetRegistry } from '../../../../kit/registry';
 import { SettingsService } from '../../../services/SettingsService';
 import { customer, defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
 import { onRoute } from '../../../../../test/support/routePage';
-import { Routes } from '../../../routes/Routes';
 import { AddressPickerBinding } from '../bindings/AddressPickerBinding';
 import { AddressPickerView } from './AddressPickerView';
 
@@ -35,9 +34,7 @@ test('"Pick Here" refuses an empty address text with the field\'s message, then 
   const settings = put(SettingsService, await new SettingsService().init(), { permanent: true });
   const before = settings.address.peek();
 
-  render(
-    <PaperProvider>{onRoute(<AddressPickerView />, { binding: new AddressPickerBinding(), name: Routes.SETTINGS_ADDRESS_PICKER })}</PaperProvider>,
-  );
+  render(<PaperProvider>{onRoute(<AddressPickerView />, { binding: new AddressPickerBinding() })}</PaperProvider>);
   const pick = await screen.findByRole('button', { name: 'Pick Here' });
   await waitFor(() => expect(pick).toBeEnabled());
   fireEvent.press(pick);

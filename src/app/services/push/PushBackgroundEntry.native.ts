@@ -1,6 +1,6 @@
-import { cloudMessaging } from '../../app/services/push/cloudMessaging';
-import { initCloudApp } from './CloudApp';
-import { backgroundMessageHandler } from './PushBackground';
+import { cloudMessaging } from './cloudMessaging';
+import { initCloudApp } from '../../../common/platform/CloudApp';
+import { backgroundMessageHandler } from '../../../common/platform/PushBackground';
 
 /**
  * Hands the messages received in the background to the start-up's handler. Called when the
