@@ -4,16 +4,12 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
+import { demoProviderId } from './support/demo';
 import { browserSession } from './support/session';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
-async function providerId(name: string): Promise<string> {
-  const answer = (await (await fetch(`${session.backend.baseUrl}api/e_providers?limit=100`)).json()) as { data: { id: number; name: { en: string } }[] };
-  const found = answer.data.find((provider) => provider.name.en === name);
-  assert.ok(found, `${name} is in the demo data`);
-  return String(found.id);
-}
+const providerId = (name: string): Promise<string> => demoProviderId(session.backend, name);
 
 /** The limit and offset of every services request, in order. */
 function watchServices(page: Page): { limit: string | null; offset: string | null; featured: boolean }[] {

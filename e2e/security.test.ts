@@ -4,19 +4,14 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { startBackend } from './support/backend';
 import { newPage } from './support/browser';
-import { DEMO, signInDemo } from './support/demo';
+import { DEMO, signInDemo, demoProviderId } from './support/demo';
 import { browserSession } from './support/session';
 
 const session = browserSession(startBackend, (backend) => backend.stop());
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function providerId(name: string): Promise<string> {
-  const answer = (await (await fetch(`${session.backend.baseUrl}api/e_providers?limit=100`)).json()) as { data: { id: number; name: { en: string } }[] };
-  const found = answer.data.find((provider) => provider.name.en === name);
-  assert.ok(found, `${name} is in the demo data`);
-  return String(found.id);
-}
+const providerId = (name: string): Promise<string> => demoProviderId(session.backend, name);
 
 test("a web address in a provider's description opens in a new tab that cannot reach the app, which stays where it was", async () => {
   const errors: string[] = [];

@@ -101,6 +101,10 @@ test('in Arabic the service page and the gallery read right to left and stay acc
   await servicePage(page).locator('[data-testid^="hero:e_services_galleries"]').first().click();
   await page.getByTestId('page:/gallery').filter({ visible: true }).waitFor({ timeout: 15000 });
   await expectAccessible(page, 'gallery in Arabic');
+  // the arrow keys turn the pictures too
+  const caption = await page.getByTestId('gallery-caption').textContent();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction((text) => document.querySelector('[data-testid="gallery-caption"]')?.textContent !== text, caption, { timeout: 5000 });
   assert.deepEqual(errors, []);
 });
 

@@ -13,6 +13,8 @@ import { currentRoute, setRoutes, type RouteEntry } from './kit/navigation';
 import { OverlayHost } from './kit/OverlayHost';
 import { maybeFind } from './kit/registry';
 import { appFontsFor, fontFamilyFor } from './common/AppFonts';
+import { columnClip } from './common/columnClip';
+import { COLUMN_MAX_WIDTH } from './common/layout';
 import { paperSettings } from './common/DecorativeIcon';
 import { GestureRoot } from './common/platform/GestureRoot';
 import { hideStaticSplash } from './common/platform/StaticSplash';
@@ -95,9 +97,11 @@ const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; 
   const theme = dark ? darkTheme : lightTheme;
   const rtl = isRtl(i18n.locale);
   useAppFonts(i18n.locale ?? '');
-  // outside the paper provider, so its portals (dialogs, sheets) follow the direction too
+  // outside the paper provider, so its portals (dialogs, sheets) follow the direction too; the
+  // column holds the provider too, so on a wide screen they open inside it like the pages
   return (
-    <LocaleRoot lang={languageCode(i18n.locale) ?? 'en'} rtl={rtl} style={styles.fill}>
+    <LocaleRoot lang={languageCode(i18n.locale) ?? 'en'} rtl={rtl} style={[styles.fill, { backgroundColor: dark ? BACKDROP_DARK : BACKDROP_LIGHT }]}>
+      <View style={styles.column} testID="app-column">
       <PaperProvider theme={theme} settings={paperSettings}>
         <View style={styles.fill}>
           <AppNavigator
@@ -114,6 +118,7 @@ const ThemedApp = observer(function ThemedApp({ app, title }: { app: AppObject; 
           <OverlayHost />
         </View>
       </PaperProvider>
+      </View>
     </LocaleRoot>
   );
 });
@@ -133,4 +138,12 @@ export function App({ app }: { app: AppObject }): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// beside the column on screens wider than a phone
+const BACKDROP_LIGHT = '#e8e8ec';
+const BACKDROP_DARK = '#121212';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // every page, bar, drawer and sheet lays out in one centred column
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', ...columnClip },
+});

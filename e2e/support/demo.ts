@@ -58,3 +58,11 @@ export async function signInFromDrawer(page: Page, url: string): Promise<void> {
   await page.getByTestId('page:/login').getByRole('button', { name: 'Login', exact: true }).click();
   await home.waitFor({ timeout: 15000 });
 }
+
+/** The id of a demo provider, by its English name. */
+export async function demoProviderId(backend: Backend, name: string): Promise<string> {
+  const answer = (await (await fetch(`${backend.baseUrl}api/e_providers?limit=100`)).json()) as { data: { id: number; name: { en: string } }[] };
+  const found = answer.data.find((provider) => provider.name.en === name);
+  assert.ok(found, `${name} is in the demo data`);
+  return String(found.id);
+}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type CustomMixedRenderer,
@@ -11,7 +11,9 @@ import RenderHTML, {
 import { observer } from 'mobx-react-lite';
 import { useAppTheme } from './AppTheme';
 import { openExternalLink } from './ExternalLinks';
+import { htmlBaseStyle } from './htmlTextStyle';
 import { alignmentStyle, type AlignmentDirectional } from './Ui';
+import { useColumnWidth } from './layout';
 
 // The HTML renderer with its parser: loaded with the first HTML text a page shows (see HtmlViews).
 
@@ -43,16 +45,11 @@ const renderersProps: Partial<RenderersProps> = {
 
 export default observer(function HtmlView({ html, compact, style, textAlign, alignment }: HtmlViewProps): ReactElement {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const source = { html: html.replace(/\r\n/g, '') };
   const paragraphStyle: TextStyle = { ...(style ?? theme.app.text.bodyLarge), fontSize: 11, ...(compact && textAlign ? { textAlign } : {}) };
   const Paragraph: CustomMixedRenderer = ({ tnode }) => <Text style={paragraphStyle}>{textContent(tnode)}</Text>;
-  const base: MixedStyleDeclaration = {
-    color: (style?.color as string | undefined) ?? theme.app.hintColor,
-    fontSize: style?.fontSize ?? (compact ? 11 : 16),
-    fontWeight: style?.fontWeight ?? '300',
-    textAlign: compact ? (textAlign ?? 'left') : 'left',
-  };
+  const base: MixedStyleDeclaration = htmlBaseStyle(theme, style, compact, textAlign);
   const size = style?.fontSize;
   const tags: MixedStyleRecord = compact
     ? { br: { height: 0 } }

@@ -76,4 +76,12 @@ describe('static map image', () => {
         'markers=icon:https://backend.example/images/marker.png%7Cscale:5%7C30.5,31.0&key=MAPKEY',
     );
   });
+
+  test.each([['no key', null], ['an empty key', ''], ['a blank key', '  ']])('with %s no map is asked for and none is drawn', (_name, key) => {
+    const setting = new Setting();
+    setting.googleMapsKey = key;
+    put(SettingsService, { setting: new Rx(setting) } as unknown as SettingsService);
+    render(MapsUtil.getStaticMaps([{ latitude: 30.5, longitude: 31 }]));
+    expect(screen.queryByLabelText('map')).toBeNull();
+  });
 });

@@ -123,10 +123,17 @@ function staticMapInputs(): StaticMapInputs {
   };
 }
 
-const StaticMap = observer(function StaticMap({ points, options }: { points: readonly LatLng[]; options: StaticMapOptions }): ReactElement {
+/** Without a key the map service answers every request with an error: nothing is asked then. */
+export function hasStaticMapKey(key: string | null | undefined): boolean {
+  return key !== null && key !== undefined && key.trim() !== '';
+}
+
+const StaticMap = observer(function StaticMap({ points, options }: { points: readonly LatLng[]; options: StaticMapOptions }): ReactElement | null {
   const [failed, setFailed] = useState(false);
   const height = options.height ?? 168;
-  const uri = staticMapUrl(points, staticMapInputs(), options);
+  const inputs = staticMapInputs();
+  if (!hasStaticMapKey(inputs.key)) return null;
+  const uri = staticMapUrl(points, inputs, options);
   if (failed) {
     return (
       <View style={{ height, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>

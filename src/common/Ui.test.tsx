@@ -187,6 +187,15 @@ describe('HTML views', () => {
     expect(await screen.findByText('Great')).toBeTruthy();
     expect(screen.getByText('Great')).toHaveStyle({ fontWeight: 'bold' });
   });
+
+  test.each([
+    ['rich', () => applyHtml('Wash,\n  cut and blow-dry.'), { fontSize: 16 }],
+    ['compact', () => removeHtml('Wash,\n  cut and blow-dry.', { style: { fontSize: 13, color: '#112233' } }), { fontSize: 13, color: '#112233' }],
+  ])('a %s text without markup is drawn at once as plain text, its blanks run together', (_kind, view, style) => {
+    shown(view());
+    // no renderer to wait for: the text is there on the first draw
+    expect(screen.getByText('Wash, cut and blow-dry.')).toHaveStyle(style);
+  });
 });
 
 describe('box decoration', () => {

@@ -59,6 +59,14 @@ describe('TabBarWidget', () => {
     expect(onSelected).toHaveBeenCalledWith(1);
   });
 
+  test('the chosen chip is announced as pressed on the web too, the others as not pressed', () => {
+    render(<Bar />);
+    const pressed = (name: string): unknown => screen.getByRole('button', { name }).props['aria-pressed'];
+    expect(statuses.map((s) => pressed(s.name))).toEqual([true, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(statuses.map((s) => pressed(s.name))).toEqual([false, false, true]);
+  });
+
   test('ids compare by their text form; tags keep apart', () => {
     const bookings = TabBarController.forTag('bookings');
     bookings.toggleSelected(3);

@@ -21,7 +21,8 @@ export const TabBarWidget = observer(function TabBarWidget({ tag, initialSelecte
   const last = tabs.length - 1;
   return (
     <View style={{ height: 60, justifyContent: 'center', alignItems: 'flex-start' }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'center' }}>
+      {/* as wide as the bar, not as its chips: a longer strip scrolls in itself rather than shifting the page */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ alignSelf: 'stretch', flexGrow: 0 }} contentContainerStyle={{ alignItems: 'center' }}>
         {tabs.map((tab, index) => (
           <View key={tab.key ?? index} style={{ paddingStart: index === 0 ? 15 : 0, paddingEnd: index === last ? 15 : 0 }}>
             {tab}

@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, PanResponder, View, type PanResponderInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useArrowKeys } from './arrowKeys';
 
 export interface ImagePagerProps {
   count: number;
   /** The page shown; the pager reports every turn through `onIndexChange`. */
   index: number;
   onIndexChange: (index: number) => void;
-  renderPage: (index: number) => ReactElement;
+  /** The second argument marks the stand-ins at both ends of the loop, which no reader or keyboard should reach. */
+  renderPage: (index: number, copy: boolean) => ReactElement;
   height: ViewStyle['height'];
   /** Turns to the next page by itself at this interval; never when absent. */
   autoPlayMs?: number;
@@ -15,6 +17,10 @@ export interface ImagePagerProps {
   swipeEnabled?: boolean;
   /** What a screen reader announces for the pager. */
   accessibilityLabel: string;
+  /** Pages that hold controls (a slide's button): the pager is a region around them, not one picture. */
+  pagesInteractive?: boolean;
+  /** The arrow keys turn the pages (a full-screen pager on the web). */
+  arrowKeys?: boolean;
   testID?: string;
 }
 
@@ -68,8 +74,10 @@ class PagerEngine {
 
   /** Takes the latest props; a page chosen from outside is shown without a move. */
   follow(index: number, settings: PagerSettings): void {
+    // pages that arrive after the pager was made (none, then several) move it onto the real page
+    const looped = (settings.count > 1) !== (this.settings.count > 1);
     this.settings = settings;
-    if (index === this.shown) return;
+    if (index === this.shown && !looped) return;
     this.shown = index;
     this.position.setValue(PagerEngine.slotOf(index, this.settings.count));
   }
@@ -79,7 +87,7 @@ class PagerEngine {
  * One page at a time, endless at both ends: a copy of the last page sits before the first and a
  * copy of the first after the last, so a wrap moves on in the same direction and then jumps back.
  */
-export function ImagePager({ count, index, onIndexChange, renderPage, height, autoPlayMs, moveMs = 800, swipeEnabled = true, accessibilityLabel, testID }: ImagePagerProps): ReactElement {
+export function ImagePager({ count, index, onIndexChange, renderPage, height, autoPlayMs, moveMs = 800, swipeEnabled = true, accessibilityLabel, pagesInteractive = false, arrowKeys = false, testID }: ImagePagerProps): ReactElement {
   const [width, setWidth] = useState(0);
   const [engine] = useState(() => new PagerEngine(index, { count, onIndexChange, swipeEnabled, moveMs }));
   const looped = count > 1;
@@ -94,6 +102,8 @@ export function ImagePager({ count, index, onIndexChange, renderPage, height, au
     return () => clearInterval(timer);
   }, [autoPlayMs, count, engine]);
 
+  useArrowKeys(arrowKeys ? (step) => engine.turn(step) : null);
+
   const pages = looped ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
   const translateX = Animated.multiply(engine.position, -width);
   return (
@@ -101,8 +111,8 @@ export function ImagePager({ count, index, onIndexChange, renderPage, height, au
       style={{ height, overflow: 'hidden', direction: 'ltr' }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
-      accessible
-      accessibilityRole="image"
+      accessible={!pagesInteractive}
+      {...(pagesInteractive ? { role: 'region' as const } : { accessibilityRole: 'image' as const })}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={count > 0 ? { text: `${index + 1} / ${count}` } : undefined}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -114,12 +124,12 @@ export function ImagePager({ count, index, onIndexChange, renderPage, height, au
     >
       {width === 0 ? (
         // before the first layout only the page shown is drawn
-        count > 0 ? <View style={{ height: '100%' }}>{renderPage(index)}</View> : null
+        count > 0 ? <View style={{ height: '100%' }}>{renderPage(index, false)}</View> : null
       ) : (
         <Animated.View style={{ flexDirection: 'row', height: '100%', width: width * pages.length, transform: [{ translateX }] }}>
           {pages.map((page, slot) => (
             <View key={slot} style={{ width, height: '100%' }}>
-              {renderPage(page)}
+              {renderPage(page, looped && (slot === 0 || slot === pages.length - 1))}
             </View>
           ))}
         </Animated.View>

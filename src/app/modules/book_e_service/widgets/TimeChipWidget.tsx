@@ -3,6 +3,7 @@ import { Animated, Pressable } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { fixedShades } from '../../../../common/fixedShades';
 import { colorWithOpacity } from '../../../../common/Ui';
+import { pressedState } from '../../global_widgets/SelectableChip';
 
 export interface TimeChipWidgetProps {
   time: string;
@@ -22,7 +23,7 @@ export function TimeChipWidget({ time, selected, onPressed }: TimeChipWidgetProp
   // read at 1.7:1 (#cac4d0) and 2.03:1 (its secondary), so there the chips keep the light greys
   const label = theme.dark ? (selected ? fixedShades(false).strong : fixedShades(false).body) : selected ? secondary : theme.colors.onSurfaceVariant;
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} accessibilityLabel={time} onPress={onPressed}>
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} {...pressedState(selected)} accessibilityLabel={time} onPress={onPressed}>
       <Animated.View
         style={{
           marginHorizontal: 5,

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { useColumnWidth } from '../../../../common/layout';
 
 export interface BookingTitleBarWidgetProps {
   children: ReactNode;
@@ -9,7 +10,7 @@ export interface BookingTitleBarWidgetProps {
 /** The rounded card that overlaps the bottom of a booking's header: 100 reserved, 135 drawn. */
 export function BookingTitleBarWidget({ children }: BookingTitleBarWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={{ width, height: 100 }}>
       <View

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, Text, useWindowDimensions, View } from 'react
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { fixedShades } from '../../../../common/fixedShades';
+import { columnWidth, PHONE_MAX_WIDTH } from '../../../../common/layout';
 import { tr } from '../../../../kit/i18n';
 import { useController } from '../../../../kit/useController';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
@@ -14,13 +15,27 @@ import { CategoryGridItemWidget } from '../widgets/CategoryGridItemWidget';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { useSearchController } from '../../search/views/sharedSearch';
 
-/** Every category with its sub-categories as a grid: 2 columns upright, 4 on its side. */
+const GRID_PADDING = 20;
+const GRID_GAP = 15;
+
+/**
+ * Columns of the grid: on a phone 2 upright and 4 on its side; a wider screen keeps the tiles of
+ * an upright phone and fits more of them in its column.
+ */
+export function gridColumns(windowWidth: number, windowHeight: number): number {
+  if (windowWidth <= PHONE_MAX_WIDTH) return windowHeight >= windowWidth ? 2 : 4;
+  const room = (width: number): number => width - 2 * GRID_PADDING + GRID_GAP;
+  const phoneTile = room(PHONE_MAX_WIDTH) / 2;
+  return Math.max(2, Math.round(room(columnWidth(windowWidth)) / phoneTile));
+}
+
+/** Every category with its sub-categories as a grid. */
 export const CategoriesView = observer(function CategoriesView(): ReactElement {
   const controller = useController(CategoriesController);
   const searchController = useSearchController();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const columns = height >= width ? 2 : 4;
+  const columns = gridColumns(width, height);
   const reload = useCallback(() => controller.refreshCategories({ showMessage: true, fresh: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const categories = controller.categories.value;
@@ -53,10 +68,10 @@ export const CategoriesView = observer(function CategoriesView(): ReactElement {
         numColumns={columns}
         keyExtractor={(category, index) => `${category.id ?? ''}-${index}`}
         ListHeaderComponent={header}
-        columnWrapperStyle={{ gap: 15, paddingHorizontal: 20 }}
-        contentContainerStyle={{ paddingBottom: 10, gap: 15 }}
+        columnWrapperStyle={{ gap: GRID_GAP, paddingHorizontal: GRID_PADDING }}
+        contentContainerStyle={{ paddingBottom: 10, gap: GRID_GAP }}
         renderItem={({ item }) => (
-          <View style={{ flex: 1 / columns }}>
+          <View style={{ flex: 1 / columns }} testID="category-tile">
             <CategoryGridItemWidget category={item} />
           </View>
         )}

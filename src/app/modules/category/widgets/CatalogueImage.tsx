@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
+import { svgCache } from './svgCache';
 
 const loadingGif: number = require('../../../../../assets/img/loading.gif');
 
@@ -23,9 +24,35 @@ export function isSvgAddress(url: string | null | undefined): boolean {
   return (url ?? '').toLowerCase().endsWith('.svg');
 }
 
+/** The SVG text of the address through the shared cache; null while it loads. */
+function useSvgText(url: string, onFailed: () => void): string | null {
+  const [text, setText] = useState<{ url: string; xml: string } | null>(() => {
+    const known = svgCache.peek(url);
+    return known === undefined ? null : { url, xml: known };
+  });
+  useEffect(() => {
+    if (!isSvgAddress(url) || text?.url === url) return undefined;
+    let shown = true;
+    svgCache.load(url).then(
+      (xml) => {
+        if (shown) setText({ url, xml });
+      },
+      () => {
+        if (shown) onFailed();
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [url, text, onFailed]);
+  return text?.url === url ? text.xml : (svgCache.peek(url) ?? null);
+}
+
 /** A catalogue picture: a tinted SVG, or a disk-cached network image with the loading animation. */
 export function CatalogueImage({ url, width, height, tint, radius = 0, contentFit = 'cover', heroTag }: CatalogueImageProps): ReactElement {
   const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
+  const svg = useSvgText(url, fail);
   const frame: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' };
   if (failed || url === '') {
     return (
@@ -38,7 +65,7 @@ export function CatalogueImage({ url, width, height, tint, radius = 0, contentFi
   if (isSvgAddress(url)) {
     return (
       <View style={frame} testID={heroTag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <SvgUri uri={url} width="100%" height="100%" color={tint ?? undefined} fill={tint ?? undefined} onError={() => setFailed(true)} />
+        {svg === null ? null : <SvgXml xml={svg} width="100%" height="100%" color={tint ?? undefined} fill={tint ?? undefined} onError={fail} />}
       </View>
     );
   }

@@ -150,6 +150,15 @@ export class EServicesController extends Controller {
     void this.loadEServicesOfCategory(this.selected.peek());
   }
 
+  /**
+   * The list tells where its end is after each layout. A page that does not fill the screen gets
+   * no scroll, and the end event it sent while loading was refused: so while the end stays on
+   * screen, the next page is asked for.
+   */
+  listEndShown(onScreen: boolean): void {
+    if (onScreen) this.loadNextPage();
+  }
+
   /** A chip tap. */
   selectFilter(filter: CategoryFilter): void {
     this.toggleSelected(filter);

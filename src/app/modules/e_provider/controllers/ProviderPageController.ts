@@ -33,6 +33,8 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   readonly currentSlide = new Rx<number>(0, 'currentSlide');
   /** Opened without a provider (a web address with a wrong id). */
   readonly notFound = new Rx<boolean>(false, 'notFound');
+  /** Why the details did not load; the incomplete page shows it. */
+  readonly providerFailure = new Rx<string | null>(null, 'providerFailure');
   heroTag = '';
   protected repositoryOverride: S | undefined;
   private repositoryInstance: S | undefined;
@@ -64,6 +66,7 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   private open(routeValue: unknown): void {
     this.resetLists();
     this.currentSlide.value = 0;
+    this.providerFailure.value = null;
     const argument = readProviderArgument(routeValue);
     // nothing to show and nothing to ask for
     this.notFound.value = argument === null;
@@ -89,21 +92,30 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   }
 
   /** Runs one load; its failure shows once and leaves the data as it was. */
-  protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void): Promise<void> {
+  protected async load<T>(request: (id: string) => Promise<T>, keep: (value: T) => void, failed?: (text: string) => void): Promise<void> {
     const id = this.eProvider.peek().id ?? '';
     const current = (): boolean => !this.isClosed;
     try {
       const value = await request(id);
       if (current()) keep(value);
     } catch (error) {
-      if (current()) Snackbars.ErrorSnackBar(failureText(error));
+      if (!current()) return;
+      failed?.(failureText(error));
+      Snackbars.ErrorSnackBar(failureText(error));
     }
   }
 
   getEProvider(): Promise<void> {
-    return this.load((id) => this.repository.get(id), (provider) => {
-      this.eProvider.value = provider;
-    });
+    return this.load(
+      (id) => this.repository.get(id),
+      (provider) => {
+        this.providerFailure.value = null;
+        this.eProvider.value = provider;
+      },
+      (text) => {
+        this.providerFailure.value = text;
+      },
+    );
   }
 
   getFeaturedEServices(options: Fresh = {}): Promise<void> {

@@ -50,8 +50,10 @@ export function readProviderArgument(argument: unknown): ProviderArgument | null
   return { eProvider, heroTag: '' };
 }
 
-/** A page shows its record once it has an id, a name and a description. */
+/**
+ * A page shows its record once it has an id, a name and a description. A record read from the
+ * backend carries "" for a missing text, so only an absent one (an id-only record) is incomplete.
+ */
 export function isShowable(provider: EProvider): boolean {
-  const filled = (text: string | null): boolean => text !== null && text !== '';
-  return filled(provider.id) && filled(provider.name) && filled(provider.description);
+  return provider.id !== null && provider.id !== '' && provider.name !== null && provider.description !== null;
 }

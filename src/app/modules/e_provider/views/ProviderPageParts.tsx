@@ -9,7 +9,7 @@ import { tr } from '../../../../kit/i18n';
 import { back, canGoBack, offAllNamed } from '../../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { Routes } from '../../../routes/Routes';
-import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { IncompletePageWidget } from '../../global_widgets/IncompletePageWidget';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import type { ProviderPageController } from '../controllers/ProviderPageController';
 import { isShowable } from '../controllers/providerArgument';
@@ -92,9 +92,17 @@ export const ProviderPageFrame = observer(function ProviderPageFrame({ controlle
   if (controller.notFound.value) return <PageUnavailableWidget testID={testID} text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   if (!isShowable(provider)) {
     return (
-      <View testID={testID} style={{ flex: 1, backgroundColor: theme.colors.background }}>
-        <CircularLoadingWidget height={height} />
-      </View>
+      <IncompletePageWidget
+        failure={controller.providerFailure.value}
+        height={height}
+        onRefresh={() => controller.pullToRefresh()}
+        buttons={
+          <View style={{ position: 'absolute', top: 10, start: 10 }}>
+            <RoundButton icon="arrow-back" label={tr('Back')} onPress={leavePage} />
+          </View>
+        }
+        testID={testID}
+      />
     );
   }
   return (

@@ -8,6 +8,7 @@ import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidge
 import { AvailabilityHourItemWidget } from './AvailabilityHourItemWidget';
 import { EProviderTilWidget } from './EProviderTilWidget';
 import { deliveryLabels } from './providerTexts';
+import { fixedShades } from '../../../../common/fixedShades';
 
 const GREEN = '#1b7f3a';
 const GREY = '#5f6368';
@@ -80,7 +81,8 @@ export function AvailabilityPanelWidget({ provider, arabic }: { provider: EProvi
       title={tr('Availability')}
       actions={
         <View style={{ borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: colorWithOpacity(chipColor, 0.2) }}>
-          <Text style={[theme.app.text.bodySmall, { color: chipColor }]}>{available ? tr('Available') : tr('Offline')}</Text>
+          {/* the chip's colour is its ground: a text in it reads at under 4:1 on its own tint */}
+          <Text style={[theme.app.text.bodySmall, { color: fixedShades(theme.dark).strong }]}>{available ? tr('Available') : tr('Offline')}</Text>
         </View>
       }
       content={content}

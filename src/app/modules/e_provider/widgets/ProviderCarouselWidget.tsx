@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Platform, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Platform, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../common/Ui';
 import { tr } from '../../../../kit/i18n';
 import type { Media } from '../../../models/Media';
+import { ImagePager } from '../../widgets/ImagePager';
+import { useNaturalSize } from '../../widgets/naturalSize';
 
 const loadingGif: number = require('../../../../../assets/img/loading.gif');
 const ADVANCE_MS = 7000;
@@ -18,29 +20,34 @@ export function firstPosition(images: readonly Media[], index: number): number {
   return first < 0 ? index : first;
 }
 
-function Slide({ image, width, height, heroTag }: { image: Media; width: number; height: number; heroTag: string }): ReactElement {
+function Slide({ image, height, heroTag }: { image: Media; height: number; heroTag: string }): ReactElement {
   const [failed, setFailed] = useState(false);
+  const natural = useNaturalSize();
   const testProps = Platform.OS === 'web' ? { testID: heroTag } : {};
   if (failed) {
     return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} {...testProps}>
+      <View style={{ width: '100%', height, alignItems: 'center', justifyContent: 'center' }} {...testProps}>
         <MaterialIcons name="error-outline" size={28} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       </View>
     );
   }
   return (
-    <Image
-      {...testProps}
-      source={{ uri: image.url ?? '' }}
-      placeholder={loadingGif}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      cachePolicy="disk"
-      style={{ width, height }}
-      onError={() => setFailed(true)}
-      accessible={false}
-      accessibilityLabel=""
-    />
+    // drags belong to the carousel, not to the browser's image dragging
+    <View pointerEvents="none" style={{ width: '100%', height, alignItems: 'center', justifyContent: 'center' }}>
+      <Image
+        {...testProps}
+        source={{ uri: image.url ?? '' }}
+        placeholder={loadingGif}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        cachePolicy="disk"
+        style={[{ width: '100%', height }, natural.cap]}
+        onLoad={natural.onLoad}
+        onError={() => setFailed(true)}
+        accessible={false}
+        accessibilityLabel=""
+      />
+    </View>
   );
 }
 
@@ -52,52 +59,36 @@ export interface ProviderCarouselWidgetProps {
   height: number;
 }
 
-/** The provider's pictures, turning every 7 seconds, with one bullet per picture. */
+/**
+ * The provider's pictures, turning every 7 seconds, with one bullet per picture. The pager runs
+ * left to right in every language: a right-to-left scroller would not move at all.
+ */
 export function ProviderCarouselWidget({ images, heroTag, currentSlide, onSlide, height }: ProviderCarouselWidgetProps): ReactElement {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const list = useRef<FlatList<Media>>(null);
-  const shown = useRef(0);
   const count = images.length;
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      const next = (shown.current + 1) % count;
-      shown.current = next;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-      onSlide(next);
-    }, ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count, width, onSlide]);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    shown.current = index;
-    onSlide(index);
-  };
-  const lit = firstPosition(images, currentSlide);
+  const index = count === 0 ? 0 : Math.min(currentSlide, count - 1);
+  const lit = firstPosition(images, index);
   return (
     <View style={{ height }}>
-      <FlatList
-        ref={list}
-        data={images as Media[]}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(image, index) => `${image.id ?? ''}-${index}`}
-        renderItem={({ item }) => <Slide image={item} width={width} height={height} heroTag={heroTag} />}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
-        // a scrolled region is reached by keyboard too
-        focusable
-        role="region"
+      <ImagePager
+        count={count}
+        index={index}
+        onIndexChange={onSlide}
+        height={height}
+        autoPlayMs={ADVANCE_MS}
         accessibilityLabel={tr('Pictures')}
+        testID="provider-carousel"
+        renderPage={(page) => {
+          const image = images[page];
+          return image === undefined ? <View /> : <Slide image={image} height={height} heroTag={heroTag} />;
+        }}
       />
       <View style={{ position: 'absolute', bottom: 60, alignSelf: 'center', flexDirection: 'row' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {images.map((image, index) => (
+        {images.map((image, position) => (
           <View
-            key={index}
-            testID={index === lit ? 'bullet-lit' : 'bullet'}
-            style={{ width: 20, height: 5, borderRadius: 3, marginHorizontal: 4, backgroundColor: index === lit ? theme.app.hintColor : colorWithOpacity(theme.app.primaryColor, 0.4) }}
+            key={position}
+            testID={position === lit ? 'bullet-lit' : 'bullet'}
+            style={{ width: 20, height: 5, borderRadius: 3, marginHorizontal: 4, backgroundColor: position === lit ? theme.app.hintColor : colorWithOpacity(theme.app.primaryColor, 0.4) }}
           />
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
 import type { EService } from '../../../models/EService';
@@ -16,6 +16,35 @@ export interface ServicesListWidgetProps {
   onOpen: (service: EService) => void;
 }
 
+interface EndWatch {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** Reports after each layout whether the end of the list is on screen. */
+function useEndOnScreen(report: (onScreen: boolean) => void): EndWatch {
+  const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
+  const check = (): void => {
+    const { viewport, content, offset } = sizes.current;
+    if (viewport > 0 && content > 0) report(offset + viewport >= content - 1);
+  };
+  return {
+    // scrolling itself is the end event's business; the position is kept for the next layout
+    onScroll: (event) => {
+      sizes.current.offset = event.nativeEvent.contentOffset.y;
+    },
+    onLayout: (event) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width, height) => {
+      sizes.current.content = height;
+      check();
+    },
+  };
+}
+
 // pages never overlap, so the id is the key; a record without one keeps its place
 const serviceKey = (service: EService, index: number): string => service.id ?? `at-${index}`;
 
@@ -26,6 +55,7 @@ export const ServicesListWidget = observer(function ServicesListWidget({ control
   const loading = controller.isLoading.value;
   // a request left behind by a chip tap keeps no loader on screen: only the current load counts
   const firstPageLoading = loading && controller.page.value === 1 && controller.isRequestRunning;
+  const endOnScreen = useEndOnScreen((onScreen) => controller.listEndShown(onScreen));
   const renderItem = useCallback<ListRenderItem<EService>>(({ item }) => <ServicesListItemWidget service={item} onOpen={onOpen} />, [onOpen]);
   return (
     <FlatList
@@ -46,6 +76,7 @@ export const ServicesListWidget = observer(function ServicesListWidget({ control
         ) : null
       }
       onEndReached={() => controller.loadNextPage()}
+      {...endOnScreen}
       onEndReachedThreshold={0.2}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullToRefresh()} />}
     />

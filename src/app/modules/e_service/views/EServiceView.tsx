@@ -12,6 +12,7 @@ import type { EService } from '../../../models/EService';
 import type { Media } from '../../../models/Media';
 import { Routes } from '../../../routes/Routes';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { IncompletePageWidget } from '../../global_widgets/IncompletePageWidget';
 import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { EServiceController } from '../controllers/EServiceController';
 import { AdditionalServices } from '../widgets/AdditionalServices';
@@ -73,7 +74,7 @@ function TitleBarContent({ service }: { service: EService }): ReactElement {
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           {discount > 0 && price > 0 ? (
-            <View testID="struck-price" style={{ opacity: 0.8 }}>
+            <View testID="struck-price">
               {Ui.getPrice(price, { ...theme.app.text.bodySmall, color: serviceTextColors(theme.dark).grey, textDecorationLine: 'line-through' }, { unit: service.getUnit })}
             </View>
           ) : null}
@@ -98,11 +99,31 @@ function CircleButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-const HeaderButtons = observer(function HeaderButtons({ controller, heart = true }: Props & { heart?: boolean }): ReactElement {
+const TOOLBAR_HEIGHT = 56;
+// the scroll at which the title card reaches the toolbar: from there the bar needs its own ground
+const TOOLBAR_SOLID_AT = HEADER_HEIGHT - TITLE_BAR_HEIGHT / 2 - TOOLBAR_HEIGHT;
+
+const HeaderButtons = observer(function HeaderButtons({ controller, heart = true, solid = false }: Props & { heart?: boolean; solid?: boolean }): ReactElement {
   const theme = useAppTheme();
   const favorite = controller.eService.value.isFavorite === true;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <View
+      pointerEvents="box-none"
+      testID={solid ? 'e_service-toolbar-solid' : 'e_service-toolbar'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: TOOLBAR_HEIGHT,
+        paddingHorizontal: 10,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        backgroundColor: solid ? theme.colors.background : 'transparent',
+        ...(solid ? { shadowColor: theme.app.focusColor, shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 4, elevation: 2 } : null),
+      }}
+    >
       <CircleButton label={tr('Back')} onPress={leave}>
         <MaterialIcons name="arrow-back" size={24} color={theme.app.hintColor} aria-hidden />
       </CircleButton>
@@ -245,6 +266,7 @@ const BottomBar = observer(function BottomBar({ controller, service }: Props & {
 function Body({ controller, service }: Props & { service: EService }): ReactElement {
   const theme = useAppTheme();
   const [pulling, setPulling] = useState(false);
+  const [solidBar, setSolidBar] = useState(false);
   const onRefresh = (): void => {
     setPulling(true);
     void controller.pullToRefresh().finally(() => setPulling(false));
@@ -253,6 +275,8 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/e_service">
       <ScrollView
         testID="e_service-scroll"
+        onScroll={(event) => setSolidBar(event.nativeEvent.contentOffset.y > TOOLBAR_SOLID_AT)}
+        scrollEventThrottle={32}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
         alwaysBounceVertical
       >
@@ -281,7 +305,7 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
         <Galleries images={service.images ?? []} />
         <Reviews controller={controller} service={service} />
       </ScrollView>
-      <HeaderButtons controller={controller} />
+      <HeaderButtons controller={controller} solid={solidBar} />
       <BottomBar controller={controller} service={service} />
     </View>
   );
@@ -289,28 +313,15 @@ function Body({ controller, service }: Props & { service: EService }): ReactElem
 
 /** The screen-high loader; a failed load ends it with the failure, and a pull tries again. */
 const Incomplete = observer(function Incomplete({ controller, height }: Props & { height: number }): ReactElement {
-  const theme = useAppTheme();
-  const [pulling, setPulling] = useState(false);
-  const failure = controller.serviceFailure.value;
-  const onRefresh = (): void => {
-    setPulling(true);
-    void controller.pullToRefresh().finally(() => setPulling(false));
-  };
   return (
-    <View testID="page:/e_service" style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      {failure === null ? (
-        <CircularLoadingWidget height={height} />
-      ) : (
-        <ScrollView
-          contentContainerStyle={{ minHeight: height, alignItems: 'center', justifyContent: 'center', padding: 24 }}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[theme.colors.secondary]} tintColor={theme.colors.secondary} />}
-          testID="e_service-scroll"
-        >
-          <Text style={[theme.app.text.bodyMedium, { color: serviceTextColors(theme.dark).grey, textAlign: 'center' }]}>{failure}</Text>
-        </ScrollView>
-      )}
-      <HeaderButtons controller={controller} heart={false} />
-    </View>
+    <IncompletePageWidget
+      failure={controller.serviceFailure.value}
+      height={height}
+      onRefresh={() => controller.pullToRefresh()}
+      buttons={<HeaderButtons controller={controller} heart={false} />}
+      testID="page:/e_service"
+      scrollTestID="e_service-scroll"
+    />
   );
 });
 

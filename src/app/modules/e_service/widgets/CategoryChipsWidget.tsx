@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { colorWithOpacity } from '../../../../common/Ui';
 import type { Category } from '../../../models/Category';
+import { fixedShades } from '../../../../common/fixedShades';
 
 /** The service's categories in their colours, then its sub-categories; they take no taps. */
 export function CategoryChipsWidget({ categories, subCategories }: { categories: readonly Category[]; subCategories: readonly Category[] }): ReactElement {
@@ -13,7 +14,8 @@ export function CategoryChipsWidget({ categories, subCategories }: { categories:
         const color = category.color ?? theme.app.hintColor;
         return (
           <View key={`c${category.id ?? index}`} style={{ margin: 2, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 20, borderWidth: 1, borderColor: colorWithOpacity(color, 0.1), backgroundColor: colorWithOpacity(color, 0.2) }}>
-            <Text style={[theme.app.text.bodyLarge, { color }]}>{category.name ?? ''}</Text>
+            {/* the category's colour is the chip's ground: its name in that colour reads at under 4:1 on its own tint */}
+            <Text style={[theme.app.text.bodyLarge, { color: fixedShades(theme.dark).strong }]}>{category.name ?? ''}</Text>
           </View>
         );
       })}

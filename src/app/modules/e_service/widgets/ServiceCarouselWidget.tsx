@@ -42,7 +42,7 @@ export function ServiceCarouselWidget({ images, current, onChanged, tag, height,
         renderPage={(page) => (
           // drags belong to the carousel, not to the browser's image dragging
           <View pointerEvents="none">
-            <CachedImage uri={images[page]?.url} width="100%" height={height} />
+            <CachedImage uri={images[page]?.url} width="100%" height={height} atMostNatural />
           </View>
         )}
       />

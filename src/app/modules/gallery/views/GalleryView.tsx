@@ -59,6 +59,7 @@ export const GalleryView = observer(function GalleryView(): ReactElement {
               }}
               height="100%"
               swipeEnabled={!zoomed}
+              arrowKeys
               accessibilityLabel={current.name ?? tr('Galleries')}
               testID="gallery-pager"
               renderPage={(page) => <ZoomableImage key={page} uri={media[page]?.url ?? null} label={media[page]?.name ?? ''} onZoomChange={setZoomed} />}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useAppTheme } from '../../../../common/AppTheme';
+import { useColumnWidth } from '../../../../common/layout';
 import { tr } from '../../../../kit/i18n';
 import { toNamed } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/useController';
@@ -27,14 +29,14 @@ const HomeSalons = observer(function HomeSalons({ width }: { width: number }): R
   return <EProvidersCarouselWidget loading={controller.loading.value} eProviders={controller.eProviders.value} width={width} onViewAll={openAllEProviders} />;
 });
 
-const HomeSlides = observer(function HomeSlides({ controller, width }: { controller: HomeController; width: number }): ReactElement {
+const HomeSlides = observer(function HomeSlides({ controller }: { controller: HomeController }): ReactElement {
   const onPageChange = useCallback(
     (index: number) => {
       controller.currentSlide.value = index;
     },
     [controller],
   );
-  return <SlidesCarousel slides={controller.slider.value} current={controller.currentSlide.value} width={width} onPageChange={onPageChange} />;
+  return <SlidesCarousel slides={controller.slider.value} current={controller.currentSlide.value} onPageChange={onPageChange} />;
 });
 
 function openFeatured(category: Category, showServices: boolean): void {
@@ -44,13 +46,14 @@ function openFeatured(category: Category, showServices: boolean): void {
 
 /** The home page: search, slides, address, categories, salons, recommended and featured blocks. */
 export const Home2View = observer(function Home2View(): ReactElement {
+  const theme = useAppTheme();
   const controller = useController(HomeController);
   const searchController = useSearchController();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const reload = useCallback(() => controller.refreshHome({ showMessage: true, fresh: true }), [controller]);
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="root-page:home">
+    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="root-page:home">
       <Appbar.Header style={{ backgroundColor: HOME_APP_BAR }} mode="center-aligned">
         <Appbar.Action icon="sort-variant" color={HOME_TITLE} onPress={RootDrawer.open} accessibilityLabel={tr('Menu')} />
         <Appbar.Content title="Parvelle" titleStyle={{ color: HOME_TITLE, fontSize: 20, fontWeight: '700' }} />
@@ -58,7 +61,7 @@ export const Home2View = observer(function Home2View(): ReactElement {
       </Appbar.Header>
       <ScrollView bounces alwaysBounceVertical refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} contentContainerStyle={{ paddingBottom: 24 }}>
         <HomeSearchBarWidget searchController={searchController} />
-        <HomeSlides controller={controller} width={width} />
+        <HomeSlides controller={controller} />
         <View style={{ marginTop: 10 }}>
           <AddressWidget />
         </View>

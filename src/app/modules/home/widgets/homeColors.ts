@@ -9,7 +9,6 @@ export const HOME_TITLE = '#27004E';
 export const HOME_VIEW_ALL_TEXT = '#5E38A4';
 // a light label on the fixed purple of the slide buttons: the dark theme's #252525 read at 2.35:1
 export const HOME_ON_HEADER_DARK = '#ffffff';
-export const EMPTY_TEXT = '#424242';
 
 /** Texts of the tiles' panels, which take the theme's primary colour (#252525 in the dark theme). */
 export function tileTextColors(dark: boolean): { name: string; muted: string } {

@@ -1,6 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
+import { fixedShades } from '../../../../common/fixedShades';
+import { phoneWidth } from '../../../../common/layout';
 import { logger } from '../../../../kit/log';
 import { toNamed } from '../../../../kit/navigation';
 import type { Category } from '../../../models/Category';
@@ -11,21 +13,23 @@ import { CatalogueImage } from '../../category/widgets/CatalogueImage';
 import { providersTitle, servicesTitle } from '../../category/widgets/catalogueText';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { EProviderItemWidget } from './EProviderItemWidget';
-import { EMPTY_TEXT } from './homeColors';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { ServiceItemWidget } from './ServiceItemWidget';
 
 function EmptyText({ text }: { text: string }): ReactElement {
+  const theme = useAppTheme();
   return (
     <View style={{ height: 80, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: EMPTY_TEXT, fontSize: 14 }}>{text}</Text>
+      <Text style={{ color: fixedShades(theme.dark).body, fontSize: 14 }}>{text}</Text>
     </View>
   );
 }
 
 /** The parent categories: a circle with the picture, the name under it. */
 export function CategoriesCarouselWidget({ categories, width }: { categories: readonly Category[]; width: number }): ReactElement {
-  const tile = width / 4;
+  const theme = useAppTheme();
+  // four to a phone's width; a wider screen shows more of them, not larger ones
+  const tile = phoneWidth(width) / 4;
   return (
     <FlatList
       horizontal
@@ -36,6 +40,7 @@ export function CategoriesCarouselWidget({ categories, width }: { categories: re
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
+          testID="category-circle"
           onPress={() => {
             logger.debug(`categoryName=> ${item.name ?? ''}, id=> ${item.id ?? ''}`);
             toNamed(Routes.CATEGORY, item);
@@ -45,7 +50,7 @@ export function CategoriesCarouselWidget({ categories, width }: { categories: re
           <View style={{ width: tile - 20, height: tile - 20, borderRadius: (tile - 20) / 2, backgroundColor: item.color ?? '#eeeeee', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
             <CatalogueImage url={item.image?.url ?? ''} width={(tile - 20) * 0.6} height={(tile - 20) * 0.6} tint="#ffffff" contentFit="contain" />
           </View>
-          <Text numberOfLines={2} style={{ color: '#000000', fontSize: 12, textAlign: 'center', marginTop: 6 }}>
+          <Text numberOfLines={2} style={{ color: theme.colors.onBackground, fontSize: 12, textAlign: 'center', marginTop: 6 }}>
             {item.name ?? ''}
           </Text>
         </Pressable>
@@ -63,7 +68,7 @@ function ProvidersStrip({ providers, width, empty }: { providers: readonly EProv
       data={providers.slice()}
       keyExtractor={(provider, index) => `${provider.id ?? ''}-${index}`}
       contentContainerStyle={{ paddingHorizontal: 10 }}
-      renderItem={({ item }) => <EProviderItemWidget eProvider={item} width={width * 0.48} />}
+      renderItem={({ item }) => <EProviderItemWidget eProvider={item} width={phoneWidth(width) * 0.48} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { columnWidth } from '../../../../common/layout';
 import { walkThroughList } from '../walkThroughList';
 import { shownText } from '../widgets/WalkthroughWidget';
 import { WalkthroughScreen } from './WalkthroughScreen';
@@ -25,7 +26,8 @@ async function press(label: string): Promise<void> {
 }
 
 async function swipeTo(index: number): Promise<void> {
-  const width = Dimensions.get('window').width;
+  // the pages are as wide as the app's column
+  const width = columnWidth(Dimensions.get('window').width);
   await act(async () => {
     fireEvent(screen.getByTestId('walkthrough-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * width, y: 0 } } });
   });

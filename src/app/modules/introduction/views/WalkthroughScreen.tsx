@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { walkThroughList } from '../walkThroughList';
 import { usePagerInput } from '../widgets/pagerInput';
 import { WalkthroughWidget } from '../widgets/WalkthroughWidget';
+import { useColumnWidth } from '../../../../common/layout';
 
 const LAST_PAGE = 2;
 const FADE_MS = 200;
@@ -24,7 +25,8 @@ const FADE_MS = 200;
 export function WalkthroughScreen(): ReactElement {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const [pages] = useState(walkThroughList);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);

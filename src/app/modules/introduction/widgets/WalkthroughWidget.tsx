@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import type { WalkThroughModel } from '../../../models/WalkThroughModel';
+import { useColumnWidth } from '../../../../common/layout';
 
 // Bundled pictures by their asset path.
 const images: Record<string, ImageSourcePropType> = {
@@ -16,7 +17,8 @@ export function shownText(text: string): string {
 
 /** One page of the walkthrough: picture, title and description. */
 export function WalkthroughWidget({ model }: { model: WalkThroughModel }): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const source = images[shownText(model.image)];
   return (
     <View style={[styles.page, { width }]}>

@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewProps } from 'react-native';
+import { useArrowKeys } from '../../widgets/arrowKeys';
 import type { PagerInput } from './pagerInput';
 
 export type { PagerInput };
 
 /** A mouse drag shorter than this is a click. */
 const DRAG_PX = 40;
-
-function isTypingTarget(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
-}
 
 interface PointerLike {
   nativeEvent: { pointerType?: string; clientX?: number };
@@ -26,16 +23,7 @@ export function usePagerInput(step: (delta: 1 | -1) => void, settle: (offsetX: n
   });
   const dragFrom = useRef<number | null>(null);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTypingTarget(event.target)) return;
-      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-      event.preventDefault();
-      latest.current.step(event.key === 'ArrowRight' ? 1 : -1);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  useArrowKeys(step);
 
   const surface = {
     onPointerDown: (event: PointerLike) => {
