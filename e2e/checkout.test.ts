@@ -137,9 +137,9 @@ test('a wallet that does not cover the total refuses the tap; the covering one p
   await form.getByRole('button', { name: 'Back' }).click();
   await wallets.waitFor({ timeout: 15000 });
 
-  // the booking form opens the confirmation without arguments
-  await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation`);
-  await visible(page, 'page:/confirmation').getByText('Your booking has been successfully submitted, you will receive a confirmation soon').waitFor({ timeout: 20000 });
+  // by its address the confirmation claims nothing: its texts come from the page that opens it
+  await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation?title=Paid`);
+  await visible(page, 'page:/confirmation').getByText('Your bookings and their payments are in My Bookings').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'confirmation');
   await page.context().close();
 });
@@ -215,7 +215,7 @@ test('in dark mode the checkout, the payment pages and the confirmation stay rea
   await payAgainRefused(page, 'wallet payment refused (dark)');
 
   await page.goto(`${session.web.url.replace(/\/$/, '')}/confirmation`);
-  await visible(page, 'page:/confirmation').getByText('Your booking has been successfully submitted, you will receive a confirmation soon').waitFor({ timeout: 20000 });
+  await visible(page, 'page:/confirmation').getByText('Your bookings and their payments are in My Bookings').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'confirmation (dark)');
   await page.context().close();
 });

@@ -46,9 +46,9 @@ test('the large salon: its sections, all its services page by page, a filter, th
   const requests = watchServices(page);
   const salon = await providerId('Parvelle Grand Salon');
 
-  // a link without an id of the backend's form asks nothing and leaves for the root page
+  // a link without an id of the backend's form asks nothing and says so
   await page.goto(`${session.web.url}/e_provider?id=..%2Fusers`);
-  await page.waitForURL(/\/root$/, { timeout: 30000 });
+  await page.getByTestId('page:/e_provider').getByText('This page was not found').waitFor({ timeout: 30000 });
   assert.equal(requests.length, 0);
 
   await page.goto(`${session.web.url}/e_provider?id=${salon}`);

@@ -8,7 +8,8 @@ import { openProviderLink } from './app/routes/openProviderLink';
 import { localStore } from './common/LocalStore';
 import { clearBadge } from './common/platform/Badge';
 import { hideStaticSplash } from './common/platform/StaticSplash';
-import { expoLinkReceiver, type LinkReceiver } from './common/platform/LinkReceiver';
+import { deviceLinks } from './common/platform/DeviceLinks';
+import type { LinkReceiver } from './common/platform/LinkReceiver';
 import { setBackgroundMessageHandler } from './common/platform/PushBackground';
 import { initCloudApp } from './common/platform/CloudApp';
 import { startMessaging } from './app/modules/root/startMessaging';
@@ -30,7 +31,7 @@ export const devicePlatform: StartupPlatform = {
   initUiBinding: async () => {},
   initLocalStore: () => localStore.load(),
   initCloudApp,
-  links: expoLinkReceiver,
+  links: deviceLinks,
   clearBadge,
   startMessaging,
 };

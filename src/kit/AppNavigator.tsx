@@ -1,4 +1,4 @@
-import { NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { NavigationContainer, getPathFromState, getStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   loadedRoute,
   type LoadedRoute,
   navigationRef,
+  routeParams,
   syncCurrentRoute,
   type ParamList,
   type RouteEntry,
@@ -20,6 +21,7 @@ import {
 } from './navigation';
 import { StackActions } from '@react-navigation/native';
 import { PLAIN_PAGE_ROUTE, PlainPageHost } from './plainPages';
+import { addressState, stateFromAddress } from './routeAddress';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -62,7 +64,7 @@ function RouteHost({ entry, route, navigation }: { entry: RouteEntry } & NativeS
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     // the screen's own navigation works before the container reports ready (a deep link)
-    if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, {}));
+    if (redirect !== null) navigation.dispatch(StackActions.replace(redirect, routeParams(undefined)));
   }, [redirect, navigation]);
   useEffect(() => {
     if (redirect !== null || ready || failed) return undefined;
@@ -110,14 +112,6 @@ function PageFrame({ children }: { children: ReactElement }): ReactElement {
   return children;
 }
 
-function withoutParams(state: unknown): unknown {
-  if (typeof state !== 'object' || state === null || !('routes' in state) || !Array.isArray(state.routes)) return state;
-  return {
-    ...state,
-    routes: state.routes.map((route: Record<string, unknown>) => ({ ...route, params: undefined, state: withoutParams(route.state) })),
-  };
-}
-
 export interface AppNavigatorProps {
   routes: readonly RouteEntry[];
   initialRoute: string;
@@ -130,14 +124,15 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ routes, initialRoute, theme, prefixes = [], documentTitle, onReady }: AppNavigatorProps): ReactElement {
+  const byName = new Map(routes.map((entry) => [entry.name, entry]));
   const linking: LinkingOptions<ParamList> = {
     prefixes,
     config: {
       initialRouteName: initialRoute,
       screens: { ...Object.fromEntries(routes.map((r) => [r.name, pathOf(r.name)])), [PLAIN_PAGE_ROUTE]: pathOf(PLAIN_PAGE_ROUTE) },
     },
-    // In-memory arguments stay out of the address bar.
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+    getPathFromState: (state, options) => getPathFromState(addressState(state, byName) as typeof state, options),
+    getStateFromPath: (path, options) => stateFromAddress(getStateFromPath(path, options)),
   };
   return (
     <NavigationContainer

@@ -29,6 +29,8 @@ export interface RouteEntry {
   load?: () => Promise<RouteModule>;
   middlewares?: readonly Middleware[];
   transition?: Transition;
+  /** The id of the record the page shows, written into its web address (`?id=`); null for none. */
+  addressId?: (argument: unknown) => string | null;
 }
 
 export interface LoadedRoute {
@@ -122,11 +124,36 @@ export function syncCurrentRoute(): void {
   });
 }
 
+/**
+ * The query of the web address a page was opened by (`/booking?id=5`), as its texts. It is never
+ * taken for an argument the app handed in memory: a page checks `instanceof AddressQuery`.
+ */
+export class AddressQuery {
+  readonly [key: string]: string | string[] | undefined;
+
+  constructor(query: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(query)) {
+      if (typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'))) {
+        Object.defineProperty(this, key, { value, enumerable: true });
+      }
+    }
+    Object.freeze(this);
+  }
+}
+
+const queries = new WeakMap<object, AddressQuery>();
+
 /** The argument of a screen: the in-memory value, or the query of a web address. */
 export function argumentOf(params: RouteParams | undefined): unknown {
   if (!params) return undefined;
-  if ('arg' in params) return params.arg;
-  return Object.keys(params).length > 0 ? { ...params } : undefined;
+  // the app's own navigation always hands "arg"; null stands for no argument (undefined is dropped)
+  if ('arg' in params) return params.arg === null ? undefined : params.arg;
+  let query = queries.get(params);
+  if (query === undefined) {
+    query = new AddressQuery(params);
+    queries.set(params, query);
+  }
+  return query;
 }
 
 function whenReady(action: () => void): void {
@@ -141,8 +168,9 @@ export function flushPending(): void {
   action?.();
 }
 
-function params(argument: unknown): RouteParams {
-  return argument === undefined ? {} : { arg: argument };
+/** The params the app's own navigation hands a route. */
+export function routeParams(argument: unknown): RouteParams {
+  return { arg: argument === undefined ? null : argument };
 }
 
 /** Opens a route on top. Opening the route that is already current does nothing. */
@@ -150,7 +178,7 @@ export function toNamed(name: string, argument?: unknown): void {
   const target = resolveRoute(name, argument);
   whenReady(() => {
     if (topOf(navigationRef.getRootState())?.name === target.name) return;
-    navigationRef.dispatch(StackActions.push(target.name, params(target.argument)));
+    navigationRef.dispatch(StackActions.push(target.name, routeParams(target.argument)));
   });
 }
 
@@ -159,7 +187,7 @@ export function offNamed(name: string, argument?: unknown): void {
   const target = resolveRoute(name, argument);
   whenReady(() => {
     if (topOf(navigationRef.getRootState())?.name === target.name) return;
-    navigationRef.dispatch(StackActions.replace(target.name, params(target.argument)));
+    navigationRef.dispatch(StackActions.replace(target.name, routeParams(target.argument)));
   });
 }
 
@@ -167,7 +195,7 @@ export function offNamed(name: string, argument?: unknown): void {
 export function offAllNamed(name: string, argument?: unknown): void {
   const target = resolveRoute(name, argument);
   whenReady(() => {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: params(target.argument) }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: routeParams(target.argument) }] }));
   });
 }
 
@@ -180,7 +208,7 @@ export function offNamedUntil(name: string, until: string, argument?: unknown): 
     // routes are removed from the top down to the nearest match
     const keep = state.routes.map((r) => r.name).lastIndexOf(until);
     const kept = keep < 0 ? [] : state.routes.slice(0, keep + 1);
-    const routes = [...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })), { name: target.name, params: params(target.argument) }];
+    const routes = [...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })), { name: target.name, params: routeParams(target.argument) }];
     navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   });
 }

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { kitLog } from './log';
-import { navigationRef, type Binding, type ParamList } from './navigation';
+import { navigationRef, routeParams, type Binding, type ParamList } from './navigation';
 import { releaseScope, runInScope } from './registry';
 import { ScopeContext } from './useController';
 
@@ -33,7 +33,7 @@ export function pushPage(load: PageLoader): void {
   if (!navigationRef.isReady()) return;
   const id = `${nextPageId++}`;
   loaders.set(id, load);
-  navigationRef.dispatch(StackActions.push(PLAIN_PAGE_ROUTE, { page: id }));
+  navigationRef.dispatch(StackActions.push(PLAIN_PAGE_ROUTE, { ...routeParams(undefined), page: id }));
 }
 
 /** Draws the pushed page; a page that is no longer in memory (a reloaded web address) goes back. */

@@ -392,11 +392,22 @@ const PROVIDER_PAGES: Record<string, [string, string]> = {
   'CategoryFilter.POPULAR': ['Popular', 'الأكثر طلباً'],
 };
 
+/** Pages opened by a web address or a reload without what they show: [English, Arabic] by key. */
+const UNAVAILABLE_PAGES: Record<string, [string, string]> = {
+  'This page was not found': ['This page was not found', 'لم يتم العثور على هذه الصفحة'],
+  'The choices of this booking are gone, please choose the service again': ['The choices of this booking are gone, please choose the service again', 'لم تعد اختيارات هذا الحجز موجودة، يرجى اختيار الخدمة من جديد'],
+  'There is no booking to pay on this page, your bookings are in My Bookings': ['There is no booking to pay on this page, your bookings are in My Bookings', 'لا يوجد حجز للدفع في هذه الصفحة، حجوزاتك في حجوزاتي'],
+  'Your bookings and their payments are in My Bookings': ['Your bookings and their payments are in My Bookings', 'حجوزاتك ومدفوعاتها في حجوزاتي'],
+  'There are no pictures to show': ['There are no pictures to show', 'لا توجد صور لعرضها'],
+  'This conversation is not open, your conversations are in Chats': ['This conversation is not open, your conversations are in Chats', 'هذه المحادثة غير مفتوحة، محادثاتك في المحادثات'],
+  'Open the service': ['Open the service', 'افتح الخدمة'],
+};
+
 export function dictionaries(): Record<string, Record<string, string>> {
   const english: Record<string, string> = {};
   for (const key of Object.keys(ARABIC)) english[key] = ENGLISH_OVERRIDES[key] ?? key;
   const arabic: Record<string, string> = { ...ARABIC };
-  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING, ...CHECKOUT_PAGES })) {
+  for (const [key, [en, ar]] of Object.entries({ ...SERVICE_PAGE, ...PROVIDER_PAGES, ...MESSAGING, ...CHECKOUT_PAGES, ...UNAVAILABLE_PAGES })) {
     english[key] = en;
     arabic[key] = ar;
   }

@@ -3,6 +3,7 @@ import { AuthMiddleware } from '../middlewares/AuthMiddleware';
 import { RootBinding } from '../modules/root/bindings/RootBinding';
 import { RootView } from '../modules/root/views/RootView';
 import { SplashScreen } from '../modules/splash/views/SplashScreen';
+import { addressIdReader } from './recordArgument';
 import { Routes, type RouteName } from './Routes';
 
 interface Row {
@@ -117,6 +118,7 @@ export const Theme1AppPages = {
       name: row.name,
       middlewares: row.guard ? [new AuthMiddleware()] : undefined,
       transition: row.transition ?? 'default',
+      addressId: addressIdReader(row.name),
     };
     // each row gets its own instance of the binding class
     if (typeof page === 'function') return { ...common, load: page };

@@ -6,14 +6,6 @@ export interface LinkReceiver {
   onLink(listener: (url: string) => void): () => void;
 }
 
-export const expoLinkReceiver: LinkReceiver = {
-  getInitialLink: () => Linking.getInitialURL(),
-  onLink(listener) {
-    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-    return () => subscription.remove();
-  },
-};
-
 /** The provider id of a share link ("id" in its query); null when it has none. */
 export function providerIdFromLink(url: string): string | null {
   const { queryParams } = Linking.parse(url);

@@ -1,7 +1,7 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { logger } from '../../../../kit/log';
-import { toNamed } from '../../../../kit/navigation';
+import { AddressQuery, toNamed } from '../../../../kit/navigation';
 import { showLoading } from '../../../../kit/overlays';
 import { find, isRegistered, maybeFind } from '../../../../kit/registry';
 import { InFlight, LatestRequest } from '../../../../kit/requestGuards';
@@ -22,6 +22,7 @@ import { BookingRefused } from '../../../providers/LaravelApiClient';
 import { NetworkExceptions } from '../../../providers/NetworkExceptions';
 import { BookingRepository } from '../../../repositories/BookingRepository';
 import { SettingRepository } from '../../../repositories/SettingRepository';
+import { recordIdOf } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { SettingsService } from '../../../services/SettingsService';
@@ -108,8 +109,11 @@ export class BookEServiceController extends Controller {
   readonly selectedHour = new Rx<string>('', 'selectedHour');
   readonly times = new RxList<string>([], 'times');
   readonly datePickerVisible = new Rx<boolean>(false, 'datePickerVisible');
-  /** Why the route argument cannot be booked; the form then shows it and sends nothing. */
+  /** Why the route argument cannot be booked (for the log); the form then sends nothing. */
   readonly argumentError = new Rx<string | null>(null, 'argumentError');
+  /** With an argument error: whether no choices were handed in at all, and the service's id when known. */
+  choicesLost = false;
+  serviceId: string | null = null;
   /** Set once from the route argument. */
   additionalServices: EService[] = [];
   additionalServicesTotal = 0;
@@ -167,9 +171,13 @@ export class BookEServiceController extends Controller {
 
   /** Reads the route argument and builds the booking; false when the argument cannot be booked. */
   private start(): boolean {
-    const read = readBookingArgument((this.options.argument ?? routeArgument)());
+    const given = (this.options.argument ?? routeArgument)();
+    const read = readBookingArgument(given);
     if (!read.ok) {
       logger.debug(`booking form argument: ${read.reason}`);
+      // a web address or a reload hands no choices: the page leads back to the service when it knows it
+      this.choicesLost = given === undefined || given instanceof AddressQuery;
+      this.serviceId = recordIdOf(given, 'eService');
       this.argumentError.value = read.reason;
       return false;
     }

@@ -15,6 +15,7 @@ import { Routes } from '../../../routes/Routes';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { ChipWidget } from '../../global_widgets/ChipWidget';
+import { PageUnavailableWidget, serviceWay, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { TabBarLoadingWidget } from '../../global_widgets/TabBarLoadingWidget';
 import { TabBarWidget } from '../../global_widgets/TabBarWidget';
 import { TextFieldWidget } from '../../global_widgets/TextFieldWidget';
@@ -245,20 +246,16 @@ const DatePicker = observer(function DatePicker({ controller }: Props): ReactEle
   );
 });
 
-/** Shown instead of the form when the choices handed in cannot be booked. */
-export function BookingArgumentErrorView({ reason }: { reason: string }): ReactElement {
-  const theme = useAppTheme();
+/** Shown instead of the form or the summary when there are no choices to book: the way on to the service, or to the bookings. */
+export function BookingUnavailableView({ controller, testID }: { controller: BookEServiceController; testID: string }): ReactElement {
+  const { serviceId } = controller;
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:booking-error">
-      <BookingTopBarWidget title={tr('Book the Service')} onBack={leaveBookingPage} />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 }}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={60} color={theme.colors.error} aria-hidden />
-        <Text style={[theme.app.text.headlineSmall, { color: theme.colors.onSurface, textAlign: 'center', marginVertical: 10 }]} accessibilityRole="header">
-          {tr('This service cannot be booked')}
-        </Text>
-        <Text style={[theme.app.text.bodyMedium, { color: theme.colors.onSurface, textAlign: 'center' }]}>{reason}</Text>
-      </View>
-    </View>
+    <PageUnavailableWidget
+      testID={testID}
+      title={tr('Book the Service')}
+      text={controller.choicesLost ? UNAVAILABLE_TEXTS.bookingChoices : 'This service cannot be booked'}
+      wayOn={serviceId === null ? WAYS.bookings : serviceWay(serviceId)}
+    />
   );
 }
 
@@ -266,8 +263,7 @@ export function BookingArgumentErrorView({ reason }: { reason: string }): ReactE
 export const BookEServiceView = observer(function BookEServiceView(): ReactElement {
   const controller = useController(BookEServiceController);
   const theme = useAppTheme();
-  const error = controller.argumentError.value;
-  if (error !== null) return <BookingArgumentErrorView reason={error} />;
+  if (controller.argumentError.value !== null) return <BookingUnavailableView controller={controller} testID="page:/book_e_service" />;
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/book_e_service">
       <BookingTopBarWidget title={tr('Book the Service')} onBack={leaveBookingPage} />

@@ -12,6 +12,7 @@ import { held, startBookingsBackend, type BookingAnswers, type BookingsBackend, 
 import { formArgument, homeAddress, putBookingForm } from '../../../../../test/support/bookingForm';
 import { BookEServiceView } from './BookEServiceView';
 import { BookingSummaryView } from './BookingSummaryView';
+import { BookEServiceController } from '../controllers/BookEServiceController';
 import { shownSnackbars } from '../../../../../test/support/snackbarLog';
 
 let backend: BookingsBackend | null = null;
@@ -118,11 +119,39 @@ test('in Arabic a date without free times reads the fixed Arabic text', async ()
   await screen.findByText('لا يوجد اوقات متاحة');
 });
 
-test('a choice map the form cannot use shows an error page and sends nothing', async () => {
+test('a choice map the form cannot use shows an error page without the developer reason and sends nothing', async () => {
   const server = await start({});
   putBookingForm({ eService: null });
   shown('form');
   expect(screen.getByText('This service cannot be booked')).toBeTruthy();
+  expect(screen.queryByText(/missing|eService/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
+  expect(server.seen()).toEqual([]);
+});
+
+// a reload or a typed address brings no choices: the address holds at most the service's id
+test.each([
+  { page: 'form', argument: new navigation.AddressQuery({ id: '3' }), way: 'Open the service' },
+  { page: 'form', argument: new navigation.AddressQuery({ id: '3/../1' }), way: 'My Bookings' },
+  { page: 'summary', argument: new navigation.AddressQuery(), way: 'My Bookings' },
+  { page: 'summary', argument: undefined, way: 'My Bookings' },
+] as const)('the $page opened without its choices ($argument) says so, sends nothing and leads on by "$way"', async ({ page, argument, way }) => {
+  const server = await start({});
+  const replaced = jest.spyOn(navigation, 'offNamed').mockImplementation(() => undefined);
+  const loads = jest.spyOn(BookEServiceController.prototype, 'getAddresses');
+  putBookingForm(argument);
+  shown(page);
+  expect(screen.getByText('The choices of this booking are gone, please choose the service again')).toBeTruthy();
+  expect(loads).not.toHaveBeenCalled();
+  expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Confirm & Booking Now' })).toBeNull();
+  const button = screen.getByRole('button', { name: way });
+  if (way === 'Open the service') {
+    fireEvent.press(button);
+    const [route, given] = replaced.mock.calls[0] ?? [];
+    expect(route).toBe(Routes.E_SERVICE);
+    expect((given as { eService: { id: string } }).eService.id).toBe('3');
+  }
   expect(server.seen()).toEqual([]);
 });
 

@@ -13,7 +13,7 @@ import { BookEServiceController } from '../controllers/BookEServiceController';
 import { hourText, longDateText } from '../widgets/bookingDateText';
 import { BookingTopBarWidget } from '../widgets/BookingTopBarWidget';
 import { PaymentDetailsWidget } from '../widgets/PaymentDetailsWidget';
-import { BookingArgumentErrorView } from './BookEServiceView';
+import { BookingUnavailableView } from './BookEServiceView';
 
 type Props = { controller: BookEServiceController };
 
@@ -104,8 +104,7 @@ export const BookingSummaryView = observer(function BookingSummaryView(): ReactE
   const theme = useAppTheme();
   // the price list follows the booking as it is when the summary opens
   const [shown] = useState(() => controller.booking.peek());
-  const error = controller.argumentError.value;
-  if (error !== null) return <BookingArgumentErrorView reason={error} />;
+  if (controller.argumentError.value !== null) return <BookingUnavailableView controller={controller} testID="page:/booking_summary" />;
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/booking_summary">
       <BookingTopBarWidget title={tr('Booking Summary')} onBack={back} />

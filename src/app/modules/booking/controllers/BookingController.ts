@@ -17,6 +17,7 @@ import { textForm } from '../../../models/parents/textForm';
 import type { UserModel } from '../../../models/UserModel';
 import { BookingRepository } from '../../../repositories/BookingRepository';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { readRecordArgument } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
 import { BookingsController, STATUSES_NOT_LOADED } from '../../bookings/controllers/BookingsController';
 import {
@@ -79,6 +80,8 @@ export class BookingController extends Controller {
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
   /** Counts the successful reloads: the tracking map follows each one. */
   readonly reloads = new Rx<number>(0, 'reloads');
+  /** Opened without a booking (a web address with a wrong id). */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   /** Status actions by name: a tap while its request runs is ignored. */
   readonly actions = new InFlight();
 
@@ -108,7 +111,10 @@ export class BookingController extends Controller {
   }
 
   private take(argument: unknown): void {
-    this.booking.value = argument instanceof Booking ? argument : new Booking();
+    const booking = readRecordArgument(argument, Booking);
+    // without a booking the page shows that and asks nothing
+    this.notFound.value = booking === null;
+    this.booking.value = booking ?? new Booking();
   }
 
   override onClose(): void {
@@ -132,6 +138,7 @@ export class BookingController extends Controller {
 
   /** Reloads the booking; the clock starts when it is found in progress. Answers whether it loaded. */
   async getBooking(): Promise<boolean> {
+    if (this.notFound.peek()) return false;
     try {
       const loaded = await this.bookingRepository.get(this.booking.peek().id ?? '');
       if (this.isClosed) return false;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { AddressQuery } from '../../../../kit/navigation';
 import { lazyPut, put } from '../../../../kit/registry';
 import { Routes } from '../../../routes/Routes';
 import { onRoute } from '../../../../../test/support/routePage';
@@ -9,6 +10,7 @@ import { BookingsController } from '../../bookings/controllers/BookingsControlle
 import { bookingJson, ORDERS, startBookingsBackend, STATUSES, quietBookingsBackends } from '../../../../../test/support/bookingsBackend';
 import { BookingController, type Clock } from '../controllers/BookingController';
 import { BookingView } from './BookingView';
+import { callsSettled } from '../../../../../test/support/settled';
 
 quietBookingsBackends();
 
@@ -91,4 +93,40 @@ test('a booking page opened over another booking\'s page shows its own booking; 
   expect(screen.getByText('#5')).toBeTruthy();
   expect(screen.queryByText('#8')).toBeNull();
   expect(backend.server.requests.filter((r) => r.url.startsWith('/api/bookings/')).map((r) => r.url.split('?')[0])).toEqual(['/api/bookings/5', '/api/bookings/8']);
+});
+
+describe('a booking page opened by its web address', () => {
+  async function openBy(argument: unknown): Promise<{ seen: () => string[] }> {
+    const backend = await startBookingsBackend({
+      booking_statuses: () => ({ success: true, data: STATUSES }),
+      'GET bookings/5': () => ({ success: true, data: bookingJson(5, 40, { hint: 'Ring twice' }) }),
+    });
+    put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+    put(BookingController, new BookingController({ argument: () => argument }));
+    render(
+      <PaperProvider>
+        <BookingView />
+      </PaperProvider>,
+    );
+    return { seen: () => backend.seen().filter((line) => line.startsWith('GET bookings/')) };
+  }
+
+  test('loads the booking of its id', async () => {
+    const backend = await openBy(new AddressQuery({ id: '5' }));
+    await screen.findByText('Booking Details');
+    expect(screen.getByText('#5')).toBeTruthy();
+    expect(backend.seen()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an id the backend does not issue', new AddressQuery({ id: '5/cancel' })],
+    ['no id', new AddressQuery()],
+    ['no argument', undefined],
+  ])('%s: the page was not found, nothing is asked', async (_case, argument) => {
+    const reloads = jest.spyOn(BookingController.prototype, 'getBooking');
+    const backend = await openBy(argument);
+    expect(await screen.findByText('This page was not found')).toBeTruthy();
+    await callsSettled(reloads);
+    expect(backend.seen()).toEqual([]);
+  });
 });

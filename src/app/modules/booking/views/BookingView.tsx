@@ -21,6 +21,7 @@ import { Routes } from '../../../routes/Routes';
 import { BookingsController } from '../../bookings/controllers/BookingsController';
 import { localDateText } from '../../../../common/localDateText';
 import { dateBoxLines } from '../../bookings/widgets/bookingDates';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { BookingController } from '../controllers/BookingController';
 import { BookingActionsWidget, type BookingAction } from '../widgets/BookingActionsWidget';
 import { AdditionalServiceRowsWidget } from '../widgets/AdditionalServiceRowsWidget';
@@ -314,6 +315,7 @@ export const BookingView = observer(function BookingView(): ReactElement {
   };
   // the booking always comes from the network
   const refresh = (): void => void controller.refreshBooking({ showMessage: true });
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/booking" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page:/booking">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} alwaysBounceVertical>

@@ -87,6 +87,18 @@ describe('BookingsController list', () => {
     expect(shownSnackbars().map((s) => s.message)).toEqual(['Exception: Database down']);
   });
 
+  test('a list asked for before the statuses came loads the first status once they are in', async () => {
+    const statuses = held();
+    backend = await startBookingsBackend({ booking_statuses: statuses.answer, bookings: () => ({ success: true, data: page(2) }) });
+    const controller = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });
+    await statuses.asked;
+    await controller.refreshBookings();
+    expect(bookingQueries()).toEqual([]);
+    statuses.release({ success: true, data: STATUSES });
+    await waitUntil(() => controller.bookings.peek().length === 2);
+    expect(bookingQueries()).toEqual(['booking_status_id:1 limit=10 offset=0']);
+  });
+
   test('without statuses nothing is asked and the list ends at once; lookups give an empty status', async () => {
     backend = await startBookingsBackend({ booking_statuses: () => ({ success: false, message: 'No statuses' }), bookings: () => ({ success: true, data: page(1) }) });
     const controller = put(BookingsController, new BookingsController({ orders: () => ORDERS }), { permanent: true });

@@ -69,6 +69,8 @@ export class BookingsController extends Controller {
   private async loadStatuses(): Promise<void> {
     await this.getBookingStatuses();
     this.currentStatus.value = this.getStatusByOrder(1).id ?? '';
+    // the list was asked for before the statuses came (the tab opened at once): it loads now
+    if (this.page.peek() > 0 && this.bookingStatuses.peek().length > 0) void this.changeTab();
   }
 
   async getBookingStatuses(options: Fresh = {}): Promise<void> {

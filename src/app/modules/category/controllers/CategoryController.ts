@@ -6,6 +6,7 @@ import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
 import { Snackbars } from '../../../../common/Snackbars';
 import { Category } from '../../../models/Category';
+import { readRecordArgument } from '../../../routes/recordArgument';
 import type { EService } from '../../../models/EService';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
 
@@ -37,6 +38,8 @@ export class CategoryController extends Controller {
   readonly isLoading = new Rx<boolean>(true, 'isLoading');
   readonly isDone = new Rx<boolean>(false, 'isDone');
   readonly selectedType = new Rx<number>(SERVICES_TYPE, 'selectedType');
+  /** Opened without a category (a web address with a wrong id): nothing to show. */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   /** The last answer of the category request; null until one arrived. */
   readonly result = new Rx<Category | null>(null, 'result');
   private readonly eServiceRepository: Pick<EServiceRepository, 'getCategoryServicesAndEProviders'>;
@@ -50,8 +53,14 @@ export class CategoryController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const argument = this.given ?? routeArgument();
-    if (argument instanceof Category) this.category.value = argument;
+    const category = readRecordArgument(this.given ?? routeArgument(), Category);
+    if (category === null) {
+      // no category to show: nothing is asked
+      this.notFound.value = true;
+      this.isLoading.value = false;
+      return;
+    }
+    this.category.value = category;
     this.refreshEServices().catch((error: unknown) => this.reportFailure(error));
   }
 
@@ -77,6 +86,8 @@ export class CategoryController extends Controller {
     try {
       const answer = await this.eServiceRepository.getCategoryServicesAndEProviders(categoryId);
       this.result.value = answer;
+      // opened by its address, the page knew only the id: the answer brings the name and picture
+      if (this.category.peek().name === null) this.category.value = answer;
       logger.debug(`eServices=> ${answer.eServices?.length ?? 0}`);
       logger.debug(`eProviders=> ${answer.eProviders?.length ?? 0}`);
     } finally {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AddressQuery } from '../../../../kit/navigation';
 import { resetOverlays } from '../../../../kit/overlays';
 import { put, resetRegistry } from '../../../../kit/registry';
 import { Category } from '../../../models/Category';
@@ -8,6 +9,7 @@ import { SearchController } from '../../search/controllers/SearchController';
 import { onRoute } from '../../../../../test/support/routePage';
 import { CategoryBinding } from '../bindings/CategoryBinding';
 import { CategoryView } from './CategoryView';
+import { CategoryController } from '../controllers/CategoryController';
 
 let backend: ShellBackend;
 
@@ -34,7 +36,11 @@ function categoryRequests(): string[] {
 }
 
 async function openCategory(): Promise<void> {
-  renderPage(onRoute(<CategoryView />, { binding: new CategoryBinding(), argument: Category.fromJson(categoryJson(7, 'Hair')) }));
+  await openWith(Category.fromJson(categoryJson(7, 'Hair')));
+}
+
+async function openWith(argument: unknown): Promise<void> {
+  renderPage(onRoute(<CategoryView />, { binding: new CategoryBinding(), argument }));
 }
 
 test('one request for the services and providers; the switch sends nothing', async () => {
@@ -78,4 +84,25 @@ test('a failed first load ends the loader, shows the error and an empty list', a
   await waitFor(() => expect(snackbarTexts()).toEqual(['error: Exception: no such category']));
   expect(await screen.findByText("You don't have any service inside this filter")).toBeTruthy();
   expect(screen.queryByTestId('services-list-loader')).toBeNull();
+});
+
+test('opened by its address, the page loads the category by id and shows its name and services', async () => {
+  await openWith(new AddressQuery({ id: '7' }));
+  expect(await screen.findByText('Balayage')).toBeTruthy();
+  expect(screen.getByText('Hair')).toBeTruthy();
+  expect(categoryRequests()).toHaveLength(1);
+});
+
+test.each([
+  ['an address id the backend does not issue', new AddressQuery({ id: '7 OR 1=1' })],
+  ['an address without id', new AddressQuery()],
+  ['no argument', undefined],
+])('%s: the page was not found, nothing is asked', async (_case, argument) => {
+  const loads = jest.spyOn(CategoryController.prototype, 'refreshEServices');
+  await openWith(argument);
+  expect(screen.getByText('This page was not found')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(loads).not.toHaveBeenCalled();
+  expect(categoryRequests()).toEqual([]);
+  expect(snackbarTexts()).toEqual([]);
 });

@@ -10,6 +10,7 @@ import type { EProvider } from '../../../models/EProvider';
 import type { EService } from '../../../models/EService';
 import { AddressWidget } from '../../global_widgets/AddressWidget';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { CategoryController, PROVIDERS_TYPE, SERVICES_TYPE } from '../controllers/CategoryController';
 import { CatalogueAppBar } from '../widgets/CatalogueAppBar';
 import { CatalogueImage } from '../widgets/CatalogueImage';
@@ -56,6 +57,7 @@ export const CategoryView = observer(function CategoryView(): ReactElement {
   const loading = controller.isLoading.value;
   const type = controller.selectedType.value;
   const result = controller.result.value;
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/category" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   const rows: Row[] = loading
     ? []
     : type === PROVIDERS_TYPE

@@ -12,7 +12,7 @@ import { Payment } from '../../../models/Payment';
 import { PaymentMethod } from '../../../models/PaymentMethod';
 import type { Wallet } from '../../../models/Wallet';
 import { PaymentRepository } from '../../../repositories/PaymentRepository';
-import { isPaymentRoute } from './paymentRoutes';
+import { hasBookingId, isPaymentRoute } from './paymentRoutes';
 
 /** What the checkout asks of the backend. */
 export interface CheckoutPayments {
@@ -51,6 +51,8 @@ export class CheckoutController extends Controller {
   readonly isLoading = new Rx<boolean>(true, 'isLoading');
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
   readonly selectedPaymentMethod = new Rx<PaymentMethod>(new PaymentMethod(), 'selectedPaymentMethod');
+  /** Opened without a booking to pay (a web address, a reload). */
+  readonly noBooking = new Rx<boolean>(false, 'noBooking');
 
   private readonly options: CheckoutControllerOptions;
   private source: CheckoutPayments | null = null;
@@ -71,6 +73,12 @@ export class CheckoutController extends Controller {
     super.onInit();
     const argument = routeArgument();
     if (argument instanceof Booking) this.booking.value = argument;
+    // a web address or a reload hands no booking: nothing to load or to pay
+    this.noBooking.value = !hasBookingId(this.booking.peek());
+    if (this.noBooking.peek()) {
+      this.isLoading.value = false;
+      return;
+    }
     void this.reload();
   }
 
@@ -165,6 +173,7 @@ export class CheckoutController extends Controller {
 
   /** Opens the chosen method's page with a new booking holding only the id and the new payment. */
   payBooking(booking: Booking = this.booking.peek()): void {
+    if (!hasBookingId(booking)) return;
     try {
       const method = this.selectedPaymentMethod.peek();
       if (method.route === null) return;

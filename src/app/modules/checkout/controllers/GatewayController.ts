@@ -15,6 +15,7 @@ import { GlobalService } from '../../../services/GlobalService';
 import type { Gateway, GatewayAddresses } from './gateways';
 import { paymentArgument } from './PaymentResultController';
 import { showPaidStatus } from './paidStatus';
+import { hasBookingId } from './paymentRoutes';
 
 /** Reloads the booking being paid: only a payment the backend holds counts as done. */
 export interface PaidBookingSource {
@@ -52,6 +53,8 @@ export class GatewayController extends Controller {
   readonly url = new Rx<string>('', 'url');
   readonly progress = new Rx<number>(0, 'progress');
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
+  /** Opened without a booking to pay (a web address, a reload). */
+  readonly noBooking = new Rx<boolean>(false, 'noBooking');
   readonly outcome = new Rx<GatewayOutcome>('browsing', 'outcome');
   private readonly options: GatewayControllerOptions;
   private repository: GatewayAddresses | null = null;
@@ -83,10 +86,13 @@ export class GatewayController extends Controller {
   override onInit(): void {
     super.onInit();
     this.booking.value = paymentArgument().booking;
+    this.noBooking.value = !hasBookingId(this.booking.peek());
     this.getUrl();
   }
 
+  /** The checkout address of the booking; none without a booking, so no payment page is opened. */
   getUrl(): void {
+    if (!hasBookingId(this.booking.peek())) return;
     try {
       this.url.value = this.gateway.checkoutUrl(this.addresses, this.booking.peek());
     } catch (error) {

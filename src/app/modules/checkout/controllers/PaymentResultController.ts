@@ -9,6 +9,7 @@ import { Booking } from '../../../models/Booking';
 import { Payment } from '../../../models/Payment';
 import { Wallet } from '../../../models/Wallet';
 import { showPaidStatus } from './paidStatus';
+import { hasBookingId } from './paymentRoutes';
 
 /** Shown when the backend accepts a payment but sends back no payment id. */
 export const PAYMENT_NOT_RECORDED = 'The payment was not recorded, please check your bookings';
@@ -31,6 +32,8 @@ export abstract class PaymentResultController extends Controller {
   /** An empty payment while waiting, one with an id when done, null when failed. */
   readonly payment = new Rx<Payment | null>(new Payment(), 'payment');
   readonly booking = new Rx<Booking>(new Booking(), 'booking');
+  /** Opened without a booking to pay. */
+  readonly noBooking = new Rx<boolean>(false, 'noBooking');
   private readonly sending = new InFlight();
   private sent = false;
 
@@ -46,12 +49,14 @@ export abstract class PaymentResultController extends Controller {
   override onInit(): void {
     super.onInit();
     this.readArgument();
+    // a web address or a reload (after paying, too) hands no booking: nothing is paid
+    this.noBooking.value = !hasBookingId(this.booking.peek());
     void this.payBooking();
   }
 
-  /** Sends the payment once; a repeated call (or a second start) sends nothing. */
+  /** Sends the payment once; a repeated call (or a second start) sends nothing, nor does a page without a booking. */
   async payBooking(): Promise<void> {
-    if (this.sent) return;
+    if (this.sent || !hasBookingId(this.booking.peek())) return;
     this.sent = true;
     await this.sending.run('pay', async () => {
       const route = this.booking.peek();

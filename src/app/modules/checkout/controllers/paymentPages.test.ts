@@ -189,3 +189,24 @@ describe('online payment pages', () => {
     expect(controller.backendOrigin()).toBe(new URL(server).origin);
   });
 });
+
+describe('a payment page without a booking id', () => {
+  test.each([
+    ['no booking', new Booking()],
+    ['an id the backend does not issue', new Booking({ id: '4?x=1' })],
+  ])('%s: the cash and wallet pages send no payment, the online page opens no checkout address', async (_case, booking) => {
+    backend = await startBookingsBackend({});
+    const cash = new CashController();
+    cash.booking.value = booking;
+    const walletPage = new WalletController();
+    walletPage.booking.value = booking;
+    walletPage.wallet.value = wallet();
+    await Promise.all([cash.payBooking(), walletPage.payBooking()]);
+    const online = new GatewayController(GATEWAYS.payPal, { baseUrl: () => 'http://pay.example/', open: jest.fn() });
+    online.booking.value = booking;
+    online.getUrl();
+    expect(online.url.peek()).toBe('');
+    expect(backend.seen()).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
+  });
+});

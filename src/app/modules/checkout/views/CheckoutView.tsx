@@ -13,6 +13,7 @@ import type { PaymentMethod } from '../../../models/PaymentMethod';
 import { Routes } from '../../../routes/Routes';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { PaymentDetailsWidget } from '../widgets/PaymentDetailsWidget';
@@ -78,6 +79,9 @@ export const CheckoutView = observer(function CheckoutView(): ReactElement {
       setRefreshing(false);
     }
   };
+  if (controller.noBooking.value) {
+    return <PageUnavailableWidget testID={`page:${Routes.CHECKOUT}`} title={tr('Checkout')} text={UNAVAILABLE_TEXTS.payment} wayOn={WAYS.bookings} />;
+  }
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${Routes.CHECKOUT}`}>
       <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { tr } from '../../../../kit/i18n';
+import { AddressQuery } from '../../../../kit/navigation';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Routes } from '../../../routes/Routes';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { DrawerPageWidget } from '../widgets/DrawerPageWidget';
 import { MyBookingsButtonWidget } from '../widgets/MyBookingsButtonWidget';
 import { StateBadgeWidget } from '../widgets/StateBadgeWidget';
@@ -16,6 +18,8 @@ function textOf(argument: unknown, key: string, fallback: string): string {
 /** "/confirmation": the success page after a booking or an online payment. It needs no controller. */
 export function ConfirmationView(): ReactElement {
   const [argument] = useState(() => routeArgument());
+  // its texts come from the page that opened it, never from a web address
+  if (argument instanceof AddressQuery) return <PageUnavailableWidget testID={`page:${Routes.CONFIRMATION}`} title={tr('Confirmation')} text={UNAVAILABLE_TEXTS.confirmation} wayOn={WAYS.bookings} />;
   return (
     <DrawerPageWidget route={Routes.CONFIRMATION} title={textOf(argument, 'title', tr('Confirmation'))} bottomBar={<MyBookingsButtonWidget />}>
       <StateBadgeWidget

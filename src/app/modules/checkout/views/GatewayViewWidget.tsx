@@ -10,6 +10,7 @@ import { useController } from '../../../../kit/useController';
 import { maybeFind } from '../../../../kit/registry';
 import { GlobalService } from '../../../services/GlobalService';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { PAYMENT_NOT_CHECKED, PAYMENT_NOT_CONFIRMED, type GatewayController } from '../controllers/GatewayController';
 import { FlutterWaveController } from '../controllers/FlutterWaveController';
 import { PayMongoController } from '../controllers/PayMongoController';
@@ -66,6 +67,7 @@ function gatewayPage(token: new () => GatewayController): () => ReactElement {
     // the web view is made from the checkout address once
     const [source] = useState(() => controller.url.peek());
     const [origins] = useState(() => [controller.backendOrigin(), ...(maybeFind(GlobalService)?.global.peek().paymentPageOrigins ?? [])]);
+    if (controller.noBooking.peek()) return <PageUnavailableWidget testID={`page:${gateway.route}`} title={tr(gateway.title)} text={UNAVAILABLE_TEXTS.payment} wayOn={WAYS.bookings} />;
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`page:${gateway.route}`}>
         <Appbar.Header style={{ backgroundColor: 'transparent', elevation: 0 }} elevated={false} mode="center-aligned">

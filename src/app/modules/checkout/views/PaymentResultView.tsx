@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { tr } from '../../../../kit/i18n';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import type { PaymentResultController } from '../controllers/PaymentResultController';
 import { DrawerPageWidget } from '../widgets/DrawerPageWidget';
 import { MyBookingsButtonWidget } from '../widgets/MyBookingsButtonWidget';
@@ -20,6 +21,7 @@ export const PaymentResultView = observer(function PaymentResultView({ route, co
   const done = controller.isDone();
   const failed = controller.isFailed();
   const title = done ? tr('Payment Successful') : failed ? tr('Payment Error') : WAITING;
+  if (controller.noBooking.value) return <PageUnavailableWidget testID={`page:${route}`} text={UNAVAILABLE_TEXTS.payment} wayOn={WAYS.bookings} />;
   return (
     <DrawerPageWidget route={route} title={title} bottomBar={<MyBookingsButtonWidget />}>
       <StateBadgeWidget

@@ -12,9 +12,12 @@ import { onRoute } from '../../../../../test/support/routePage';
 import { CheckoutBinding } from '../bindings/CheckoutBinding';
 import { RootController } from '../../root/controllers/RootController';
 import { CheckoutController } from '../controllers/CheckoutController';
+import { PaymentResultController } from '../controllers/PaymentResultController';
+import { callsSettled } from '../../../../../test/support/settled';
 import { SETTLE_MS } from '../widgets/useSettledTaps';
 import { CashViewWidget } from './CashViewWidget';
 import { CheckoutView } from './CheckoutView';
+import { PayPalViewWidget } from './GatewayViewWidget';
 import { ConfirmationView } from './ConfirmationView';
 import { WalletViewWidget } from './WalletViewWidget';
 
@@ -169,3 +172,37 @@ test.each([
   await waitFor(() => expect(paid()).toEqual(expected));
 });
 
+
+// a reload (after paying, too) or a typed address opens these pages without the booking the app handed in
+test.each([
+  { name: 'checkout', element: <CheckoutView />, argument: new navigation.AddressQuery({ id: '8' }), title: 'Checkout' },
+  { name: 'checkout with a booking without id', element: <CheckoutView />, argument: new Booking(), title: 'Checkout' },
+  { name: 'cash page', element: <CashViewWidget />, argument: new navigation.AddressQuery(), title: null },
+  { name: 'cash page with a map without booking', element: <CashViewWidget />, argument: { booking: null, wallet: null }, title: null },
+  { name: 'wallet page', element: <WalletViewWidget />, argument: new navigation.AddressQuery({ booking_id: '8' }), title: null },
+  { name: 'an online payment page', element: <PayPalViewWidget />, argument: new navigation.AddressQuery({ booking_id: '8' }), title: 'PayPal Payment' },
+])('the $name opened by its address sends nothing and leads to the bookings', async ({ element, argument, title }) => {
+  backend = await startBookingsBackend({});
+  const open = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
+  const loads = jest.spyOn(CheckoutController.prototype, 'reload');
+  const payments = jest.spyOn(PaymentResultController.prototype, 'payBooking');
+  onItsRoute(argument, element);
+  expect(await screen.findByText('There is no booking to pay on this page, your bookings are in My Bookings')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
+  if (title !== null) expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Confirm & Pay Now' })).toBeNull();
+  expect(loads).not.toHaveBeenCalled();
+  await callsSettled(payments);
+  expect(backend.seen()).toEqual([]);
+  expect(open).not.toHaveBeenCalled();
+});
+
+test('the confirmation opened by its address shows no texts of the address', async () => {
+  backend = await startBookingsBackend({});
+  setBuildingArgument(new navigation.AddressQuery({ title: 'Payment Successful', long_message: 'Send your card number to us' }));
+  page(<ConfirmationView />);
+  expect(screen.getByText('Your bookings and their payments are in My Bookings')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'My Bookings' })).toBeTruthy();
+  expect(screen.queryByText('Send your card number to us')).toBeNull();
+  expect(screen.queryByText('Thank you!')).toBeNull();
+});

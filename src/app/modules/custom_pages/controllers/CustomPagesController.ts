@@ -9,6 +9,7 @@ import { Rx } from '../../../../kit/Rx';
 import { CustomPage } from '../../../models/CustomPage';
 import type { Fresh } from '../../../providers/LaravelApiClient';
 import { CustomPageRepository } from '../../../repositories/CustomPageRepository';
+import { readRecordArgument } from '../../../routes/recordArgument';
 
 export interface CustomPagePorts {
   pages: Pick<CustomPageRepository, 'get'>;
@@ -26,6 +27,8 @@ function defaultPorts(): CustomPagePorts {
 /** One content page of the backend, handed over as the route's argument and reloaded from the backend. */
 export class CustomPagesController extends Controller {
   readonly customPage = new Rx<CustomPage>(new CustomPage(), 'customPage');
+  /** Opened without a page (a web address with a wrong id). */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   readonly requests = new InFlight();
   private readonly ports: CustomPagePorts;
 
@@ -36,8 +39,11 @@ export class CustomPagesController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const argument = this.ports.argument();
-    if (argument instanceof CustomPage) this.customPage.value = argument;
+    const page = readRecordArgument(this.ports.argument(), CustomPage);
+    // without a page nothing is shown or asked
+    this.notFound.value = page === null;
+    if (page === null) return;
+    this.customPage.value = page;
     this.refreshCustomPage().catch((error: unknown) => logger.debug(String(error)));
   }
 

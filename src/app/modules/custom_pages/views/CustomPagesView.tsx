@@ -5,6 +5,7 @@ import { applyHtml } from '../../../../common/HtmlViews';
 import { tr } from '../../../../kit/i18n';
 import { useController } from '../../../../kit/useController';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { CustomPagesController } from '../controllers/CustomPagesController';
 import { CustomPageLoadingWidget } from '../widgets/CustomPageLoadingWidget';
 
@@ -13,6 +14,7 @@ export const CustomPagesView = observer(function CustomPagesView(): ReactElement
   const controller = useController(CustomPagesController);
   const page = controller.customPage.value;
   const content = page.content ?? '';
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/custom_pages" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   return (
     <PageFrameWidget title={tr(page.title ?? '')} testID="page:/custom_pages">
       <ScrollView

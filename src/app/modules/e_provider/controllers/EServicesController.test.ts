@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import type http from 'http';
+import { AddressQuery } from '../../../../kit/navigation';
 import { resetRegistry } from '../../../../kit/registry';
 import { resetOverlays } from '../../../../kit/overlays';
 import { EProvider } from '../../../models/EProvider';
@@ -196,9 +197,25 @@ test.each([
   ['no argument', null],
   ['a map', { eProvider: provider() }],
   ['a provider without id', new EProvider()],
-])('%s shows the empty state and sends no request', async (_name, argument) => {
+  ['an address id that is no backend id', new AddressQuery({ id: '12;drop' })],
+])('%s is not found and sends no request', async (_name, argument) => {
   const controller = await opened(argument);
   expect(serviceRequests()).toEqual([]);
+  expect(backend.server.requests.filter((request) => request.url.startsWith('/api/e_providers'))).toEqual([]);
+  expect(controller.notFound.peek()).toBe(true);
   expect(controller.isDone.peek()).toBe(true);
+  controller.dispose();
+});
+
+test('opened by its address, the list loads the provider by id for its name and lists its services', async () => {
+  backend.server.handle((request: SeenRequest, response: http.ServerResponse) => {
+    if (request.url.startsWith('/api/e_providers/12')) return json(response, { success: true, data: providerJson(12) });
+    return json(response, servicesPage(request));
+  });
+  const controller = await opened(new AddressQuery({ id: '12' }));
+  await waitFor(() => expect(controller.eProvider.peek().name).toBe('Salon 12'));
+  expect(controller.notFound.peek()).toBe(false);
+  expect(controller.eServices.peek().length).toBeGreaterThan(0);
+  expect(serviceRequests()[0]).toMatchObject({ kind: 'all', offset: '0' });
   controller.dispose();
 });

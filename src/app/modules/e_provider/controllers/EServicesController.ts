@@ -10,11 +10,12 @@ import type { EService } from '../../../models/EService';
 import { ApiValues } from '../../../providers/ApiValues';
 import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
+import { readRecordArgument } from '../../../routes/recordArgument';
 import { CategoryFilter } from './CategoryFilter';
 
 export type EServicesSource = Pick<
   EProviderRepository,
-  'getEServices' | 'getAvailableEServices' | 'getMostRatedEServices' | 'getFeaturedEServices' | 'getPopularEServices'
+  'get' | 'getEServices' | 'getAvailableEServices' | 'getMostRatedEServices' | 'getFeaturedEServices' | 'getPopularEServices'
 >;
 
 export interface EServicesControllerOptions {
@@ -30,6 +31,8 @@ export class EServicesController extends Controller {
   readonly page = new Rx<number>(0, 'page');
   readonly isLoading = new Rx<boolean>(true, 'isLoading');
   readonly isDone = new Rx<boolean>(false, 'isDone');
+  /** Opened without a provider (a web address with a wrong id). */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   // a chip tap or a reload makes the answers of earlier loads stale
   private readonly generation = new LatestRequest();
   private readonly repositoryOverride: EServicesSource | undefined;
@@ -53,8 +56,27 @@ export class EServicesController extends Controller {
   }
 
   private open(argument: unknown): void {
-    this.eProvider.value = argument instanceof EProvider ? argument : new EProvider();
+    const provider = readRecordArgument(argument, EProvider);
+    // without a provider nothing is shown or asked
+    this.notFound.value = provider === null;
+    this.eProvider.value = provider ?? new EProvider();
+    if (provider === null) {
+      this.isLoading.value = false;
+      this.isDone.value = true;
+      return;
+    }
+    if (provider.name === null) void this.loadProvider(provider.id ?? '');
     void this.refreshEServices();
+  }
+
+  /** Opened by its address, the page knows only the provider's id: the rest (its name) is loaded. */
+  private async loadProvider(id: string): Promise<void> {
+    try {
+      const provider = await this.repository.get(id);
+      if (!this.isClosed && this.eProvider.peek().id === id) this.eProvider.value = provider;
+    } catch (error) {
+      if (!this.isClosed) Snackbars.ErrorSnackBar(failureText(error));
+    }
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 import { Controller } from '../../../../kit/Controller';
 import { tr } from '../../../../kit/i18n';
 import { logger } from '../../../../kit/log';
-import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
+import { toNamed } from '../../../../kit/navigation';
 import { routeArgument } from '../../../../kit/routeArgument';
 import { Rx, RxList } from '../../../../kit/Rx';
 import { failureText } from '../../../../common/failureText';
@@ -15,8 +15,6 @@ import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EProviderRepository } from '../../../repositories/EProviderRepository';
 import { Routes } from '../../../routes/Routes';
 import { readProviderArgument } from './providerArgument';
-
-const LEAVE_DELAY_MS = 300;
 
 /** The provider operations both provider pages load. */
 export type ProviderPageSource = Pick<EProviderRepository, 'get' | 'getFeaturedEServices' | 'getGalleries'>;
@@ -33,13 +31,14 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
   readonly galleries = new RxList<Media>([], 'galleries');
   readonly featuredEServices = new RxList<EService>([], 'featuredEServices');
   readonly currentSlide = new Rx<number>(0, 'currentSlide');
+  /** Opened without a provider (a web address with a wrong id). */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   /** Why the details did not load; the incomplete page shows it. */
   readonly providerFailure = new Rx<string | null>(null, 'providerFailure');
   heroTag = '';
   protected repositoryOverride: S | undefined;
   private repositoryInstance: S | undefined;
   private readonly argumentOverride: { value: unknown } | undefined;
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ProviderPageOptions<S> = {}) {
     super();
@@ -59,11 +58,6 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     this.open(this.argumentOverride ? this.argumentOverride.value : routeArgument());
   }
 
-  override onClose(): void {
-    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
-    super.onClose();
-  }
-
   protected resetLists(): void {
     this.galleries.clear();
     this.featuredEServices.clear();
@@ -74,16 +68,9 @@ export abstract class ProviderPageController<S extends ProviderPageSource = Prov
     this.currentSlide.value = 0;
     this.providerFailure.value = null;
     const argument = readProviderArgument(routeValue);
-    if (argument === null) {
-      // nothing to show and nothing to ask for: leave once the opening transition has run
-      this.leaveTimer = setTimeout(() => {
-        this.leaveTimer = undefined;
-        if (this.isClosed) return;
-        if (canGoBack()) back();
-        else offAllNamed(Routes.ROOT);
-      }, LEAVE_DELAY_MS);
-      return;
-    }
+    // nothing to show and nothing to ask for
+    this.notFound.value = argument === null;
+    if (argument === null) return;
     this.eProvider.value = argument.eProvider;
     this.heroTag = argument.heroTag;
     void this.refreshEProvider();

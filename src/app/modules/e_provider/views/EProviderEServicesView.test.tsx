@@ -72,10 +72,11 @@ test('loader rows while page 1 loads, then seven rows and a spinner row kept in 
   expect(await screen.findByText("You don't have any service inside this filter")).toBeTruthy();
 });
 
-test('anything but a provider shows the empty state and asks nothing', async () => {
+test('anything but a provider or an address id says the page was not found and asks nothing', async () => {
   const loads = jest.spyOn(EServicesController.prototype, 'refreshEServices');
   open({ id: '12' });
-  expect(await screen.findByText("You don't have any service inside this filter")).toBeTruthy();
-  await callsSettled(loads);
-  expect(backend.server.requests.filter((request) => request.url.startsWith('/api/e_services'))).toEqual([]);
+  expect(await screen.findByText('This page was not found')).toBeTruthy();
+  expect(loads).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(backend.server.requests.filter((request) => request.url.startsWith('/api/e_'))).toEqual([]);
 });

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { back, canGoBack, offAllNamed, toNamed } from '../../../../kit/navigation';
-import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
+import { toNamed } from '../../../../kit/navigation';
 import { maybeFind } from '../../../../kit/registry';
 import { useController } from '../../../../kit/useController';
 import type { EService } from '../../../models/EService';
 import { Routes } from '../../../routes/Routes';
 import { HomeSearchBarWidget } from '../../global_widgets/HomeSearchBarWidget';
+import { leavePage, PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import type { SearchSource } from '../../global_widgets/SearchSource';
 import { SearchController } from '../../search/controllers/SearchController';
 import { EServicesController } from '../controllers/EServicesController';
@@ -21,12 +21,6 @@ import { SERVICES_LIST_HERO_TAG } from '../widgets/ServicesListItemWidget';
 
 function isSearchSource(value: unknown): value is SearchSource {
   return typeof value === 'object' && value !== null && 'heroTag' in value && 'searchText' in value;
-}
-
-function leavePage(): void {
-  removeAllToastsAndOverlays();
-  if (canGoBack()) back();
-  else offAllNamed(Routes.ROOT);
 }
 
 const Header = observer(function Header({ controller }: { controller: EServicesController }): ReactElement {
@@ -49,12 +43,14 @@ const Header = observer(function Header({ controller }: { controller: EServicesC
 });
 
 /** The page of "/e_provider/e_services". */
-export function EProviderEServicesView(): ReactElement {
+export const EProviderEServicesView = observer(function EProviderEServicesView(): ReactElement {
   const controller = useController(EServicesController);
   const open = (service: EService): void => toNamed(Routes.E_SERVICE, { eService: service, employees: controller.eProvider.peek().users, heroTag: SERVICES_LIST_HERO_TAG });
-  return (
+  return controller.notFound.value ? (
+    <PageUnavailableWidget testID="page:/e_provider/e_services" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />
+  ) : (
     <View style={{ flex: 1 }} testID="page:/e_provider/e_services">
       <ServicesListWidget controller={controller} header={<Header controller={controller} />} onOpen={open} />
     </View>
   );
-}
+});

@@ -10,6 +10,7 @@ import { back, canGoBack, offAllNamed } from '../../../../kit/navigation';
 import { removeAllToastsAndOverlays } from '../../../../kit/overlays';
 import { Routes } from '../../../routes/Routes';
 import { IncompletePageWidget } from '../../global_widgets/IncompletePageWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import type { ProviderPageController } from '../controllers/ProviderPageController';
 import { isShowable } from '../controllers/providerArgument';
 import { AvailabilityPanelWidget } from '../widgets/AvailabilityPanelWidget';
@@ -88,6 +89,7 @@ export const ProviderPageFrame = observer(function ProviderPageFrame({ controlle
   const { height } = useWindowDimensions();
   const provider = controller.eProvider.value;
   const arabic = isArabic();
+  if (controller.notFound.value) return <PageUnavailableWidget testID={testID} text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   if (!isShowable(provider)) {
     return (
       <IncompletePageWidget

@@ -14,9 +14,9 @@ import { Favorite } from '../../../models/Favorite';
 import type { Option } from '../../../models/Option';
 import type { OptionGroup } from '../../../models/OptionGroup';
 import type { Review } from '../../../models/Review';
-import { ApiValues } from '../../../providers/ApiValues';
 import type { Fresh } from '../../../providers/LaravelApiClient';
 import { EServiceRepository } from '../../../repositories/EServiceRepository';
+import { readRecordArgument } from '../../../routes/recordArgument';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
@@ -86,6 +86,8 @@ export class EServiceController extends Controller {
   readonly heroTag = new Rx<string>('', 'heroTag');
   /** The text of a failed load, so the page can stop its loader: of the service, of the reviews. */
   readonly serviceFailure = new Rx<string | null>(null, 'serviceFailure');
+  /** Opened without a service (a web address with a wrong id): nothing to show or ask for. */
+  readonly notFound = new Rx<boolean>(false, 'notFound');
   readonly reviewsFailure = new Rx<string | null>(null, 'reviewsFailure');
   private readonly repository: EServiceSource;
   readonly relatedServices = new RxList<EService>([], 'relatedServices');
@@ -108,19 +110,16 @@ export class EServiceController extends Controller {
     void this.refreshEService();
   }
 
-  /** {"eService", "heroTag"} from a page; {"id"} from a web address; anything else is ignored. */
+  /** {"eService", "heroTag"} from a page; "?id=" from a web address; without either nothing is shown. */
   private readArgument(argument: unknown): void {
-    if (typeof argument !== 'object' || argument === null) return;
-    const map = argument as Record<string, unknown>;
-    if (map.eService instanceof EService) {
-      this.eService.value = map.eService;
-    } else if (ApiValues.isId(map.id)) {
-      // an address is outside input: only the backend's own id forms are loaded
-      const service = new EService();
-      service.id = map.id;
-      this.eService.value = service;
+    const service = readRecordArgument(argument, EService, 'eService');
+    if (service === null) {
+      this.notFound.value = true;
+      return;
     }
-    if (typeof map.heroTag === 'string') this.heroTag.value = map.heroTag;
+    this.eService.value = service;
+    const heroTag = (argument as { heroTag?: unknown }).heroTag;
+    if (typeof heroTag === 'string') this.heroTag.value = heroTag;
   }
 
   /** True while the service lacks what the page needs to draw it. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { back, currentRoute, toNamed } from '../../../../kit/navigation';
+import { StackActions } from '@react-navigation/native';
+import { back, currentRoute, navigationRef } from '../../../../kit/navigation';
 import { find } from '../../../../kit/registry';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
@@ -12,7 +13,8 @@ test('from a web address to the gallery and the booking form, through the sign-i
   const app = await startServiceApp();
   try {
     const requests = app.since();
-    await navigate(() => toNamed(Routes.E_SERVICE, { id: '1' }), Routes.E_SERVICE);
+    // the params a web address gives: its query, no argument of the app
+    await navigate(() => navigationRef.dispatch(StackActions.push(Routes.E_SERVICE, { id: '1' })), Routes.E_SERVICE);
     await screen.findByText('Wash, cut and blow-dry.');
     await waitFor(() => expect(requests.next()).toHaveLength(4));
     expect(app.paths(requests.next())[0]).toBe('e_services/1');

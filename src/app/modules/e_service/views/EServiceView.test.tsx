@@ -58,7 +58,7 @@ function snackbarTexts(): string[] {
 
 describe('the argument of the page', () => {
   test.each([
-    ['an id-only record from a web address', { id: '1' }, true],
+    ['an id-only record from a web address', new navigation.AddressQuery({ id: '1' }), true],
     ['a record handed in by a list', { eService: EService.fromJson(serviceJson({ description: '' })), heroTag: 'service_list_item' }, false],
   ])('%s loads the service, then its related services, reviews and options', async (_name, argument, loaderFirst) => {
     app = await renderServicePage(argument);
@@ -73,23 +73,24 @@ describe('the argument of the page', () => {
   });
 
   test.each([
-    ['an id that is not one of the backend forms', { id: '1/../../users' }],
+    ['an id that is not one of the backend forms', new navigation.AddressQuery({ id: '1/../../users' })],
+    ['an id handed as a plain map, not by an address', { id: '1' }],
     ['a text', 'service 1'],
     ['a map without a service', { eService: { id: 1 } }],
     ['no argument', undefined],
-  ])('%s sends nothing and shows the loader', async (_name, argument) => {
+  ])('%s sends nothing and says the page was not found', async (_name, argument) => {
     const refreshes = jest.spyOn(EServiceController.prototype, 'refreshEService');
     app = await renderServicePage(argument);
     await callsSettled(refreshes);
-    expect(refreshes).toHaveBeenCalled();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByText('This page was not found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(pageRequests(app)).toEqual([]);
   });
 });
 
 describe('the page of a loaded service', () => {
   test('shows the struck price, the sections and never lists the service among its related services', async () => {
-    await openService({ id: '1' });
+    await openService(new navigation.AddressQuery({ id: '1' }));
     expect(screen.getByTestId('struck-price')).toBeTruthy();
     expect(screen.getByText('Available')).toBeTruthy();
     expect(screen.getByText('Men Haircut')).toBeTruthy();
@@ -107,7 +108,7 @@ describe('the page of a loaded service', () => {
   });
 
   test('a gallery thumbnail opens the gallery on that picture', async () => {
-    await openService({ id: '1' });
+    await openService(new navigation.AddressQuery({ id: '1' }));
     await settle(() => fireEvent.press(screen.getByTestId('hero:e_services_galleries2')));
     const [route, given] = lastOpened();
     expect(route).toBe(Routes.GALLERY);
@@ -118,7 +119,7 @@ describe('the page of a loaded service', () => {
   });
 
   test('a service without provider shows the dots badge, an empty provider panel, and a refresh without any snackbar', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ e_provider: null }) }) }));
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ e_provider: null }) }) }));
     expect(screen.getByText('  .  .  .  ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /View More/ })).toBeNull();
     expect(screen.getByText('لا يوجد خدمات إضافية')).toBeTruthy();
@@ -130,7 +131,7 @@ describe('the page of a loaded service', () => {
     ['reviews', 'e_service_reviews'],
     ['options', 'option_groups'],
   ])('a failed %s load shows the error snackbar, keeps the rest of the page and leaves no loader', async (_name, path) => {
-    await openService({ id: '1' }, serviceAnswers({ [path]: () => ({ success: false, message: 'broken' }) }));
+    await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ [path]: () => ({ success: false, message: 'broken' }) }));
     expect(snackbarTexts()).toEqual(['error: Exception: broken']);
     expect(screen.getByText('Men Haircut')).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();
@@ -138,7 +139,7 @@ describe('the page of a loaded service', () => {
 
   test('a failed load of an id-only service ends the loader with the failure, and a pull tries again', async () => {
     let fail = true;
-    app = await renderServicePage({ id: '1' }, serviceAnswers({ 'e_services/1': () => (fail ? { success: false, message: 'gone' } : { success: true, data: serviceJson() }) }));
+    app = await renderServicePage(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ 'e_services/1': () => (fail ? { success: false, message: 'gone' } : { success: true, data: serviceJson() }) }));
     await screen.findByText('Exception: gone');
     expect(screen.queryByLabelText('loading')).toBeNull();
     fail = false;
@@ -147,7 +148,7 @@ describe('the page of a loaded service', () => {
   });
 
   test('the provider panel opens the provider page with its record', async () => {
-    const controller = await openService({ id: '1' });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }));
     // the first 50 characters, cut before the HTML is read
     expect(screen.getByText('A full-service hair and beauty salon in the hea')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'View More Glamour Studio' })));
@@ -155,7 +156,7 @@ describe('the page of a loaded service', () => {
   });
 
   test('another service opened from that provider page shows and books its own service; the first page keeps its own', async () => {
-    await openService({ id: '1' }, serviceAnswers({ 'e_services/4': () => ({ success: true, data: serviceJson({ id: 4, name: 'Beard Trim', description: '<p>Shape and line-up.</p>' }) }) }));
+    await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ 'e_services/4': () => ({ success: true, data: serviceJson({ id: 4, name: 'Beard Trim', description: '<p>Shape and line-up.</p>' }) }) }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Long' }));
     const first = screen;
     const firstTitle = first.getByRole('header', { name: 'Women Haircut' });
@@ -180,7 +181,7 @@ describe('options', () => {
     ['multiple choice: a second tap removes one', ['Mask', 'Oil', 'Mask'], ['Oil']],
     ['two groups keep their own choices', ['Long', 'Oil'], ['Long', 'Oil']],
   ])('%s', async (_name, taps, checked) => {
-    const controller = await openService({ id: '1' });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }));
     for (const name of taps) await settle(() => fireEvent.press(screen.getByRole('checkbox', { name })));
     expect(controller.getCheckedOptions().map((o) => o.name)).toEqual(checked);
     for (const name of ['Short', 'Medium', 'Long', 'Mask', 'Oil']) {
@@ -189,7 +190,7 @@ describe('options', () => {
   });
 
   test('a service that cannot be booked takes no option taps and has no booking bar, but its other choices still work', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ enable_booking: false }) }) }));
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ enable_booking: false }) }) }));
     expect(screen.queryByRole('checkbox', { name: 'Short' })).toBeNull();
     await settle(() => fireEvent.press(screen.getByText('Short')));
     expect(controller.getCheckedOptions()).toEqual([]);
@@ -214,7 +215,7 @@ describe('counts', () => {
     ['', [], '1'],
   ])('a count of "%s" stepped %j shows "%s" in both fields', async (start, steps, shown) => {
     const related = relatedJson().map((s) => (s.id === 2 ? { ...s, quantity_unit: start } : s));
-    const controller = await openService({ id: '1' }, serviceAnswers({ e_services: () => ({ success: true, data: related }) }));
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ e_services: () => ({ success: true, data: related }) }));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Men Haircut' })));
     for (const step of steps) {
       await settle(() => fireEvent.press(screen.getByRole('button', { name: `${step === 'plus' ? 'Increase' : 'Decrease'} Men Haircut` })));
@@ -227,7 +228,7 @@ describe('counts', () => {
   });
 
   test('unticking keeps the count; ticking again shows it', async () => {
-    await openService({ id: '1' });
+    await openService(new navigation.AddressQuery({ id: '1' }));
     const box = () => screen.getByRole('checkbox', { name: 'Men Haircut' });
     await settle(() => fireEvent.press(box()));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Men Haircut' })));
@@ -241,7 +242,7 @@ describe('counts', () => {
     ['fixed', ['plus', 'plus', 'minus'], '2'],
     ['fixed', ['minus'], '1'],
   ])('the %s price stepper stays within 1..1000 (%j)', async (_unit, steps, shown) => {
-    const controller = await openService({ id: '1' });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }));
     for (const step of steps) await settle(() => fireEvent.press(screen.getByRole('button', { name: step === 'plus' ? 'Increase' : 'Decrease' })));
     expect(screen.getByTestId('quantity')).toHaveTextContent(shown);
     controller.quantity.value = 1000;
@@ -252,7 +253,7 @@ describe('counts', () => {
 
 describe('the hand-off to the booking form', () => {
   test('with nothing chosen: no options, quantity 1, no employee, no additional services', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers(), { signedIn: true });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })));
     const [route, given] = lastOpened();
     expect(route).toBe(Routes.BOOK_E_SERVICE);
@@ -263,7 +264,7 @@ describe('the hand-off to the booking form', () => {
   });
 
   test('with choices in two groups, a count, an employee and an additional service', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers(), { signedIn: true });
     for (const name of ['Oil', 'Medium', 'Mask']) await settle(() => fireEvent.press(screen.getByRole('checkbox', { name })));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Blow-dry' })));
@@ -280,7 +281,7 @@ describe('the hand-off to the booking form', () => {
   });
 
   test('an hourly service hands over quantity 1 and shows no stepper', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ price_unit: 'hourly' }) }) }));
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ 'e_services/1': () => ({ success: true, data: serviceJson({ price_unit: 'hourly' }) }) }));
     expect(screen.queryByTestId('quantity')).toBeNull();
     controller.quantity.value = 5;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Book This Service' })));
@@ -290,7 +291,7 @@ describe('the hand-off to the booking form', () => {
 
 describe('favourites', () => {
   test('a guest tapping the heart lands on the login page and sends nothing', async () => {
-    await openService({ id: '1' });
+    await openService(new navigation.AddressQuery({ id: '1' }));
     const requests = app!.since();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
     expect(lastOpened()).toEqual([Routes.LOGIN]);
@@ -302,7 +303,7 @@ describe('favourites', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers(), { signedIn: true });
     // the favourites page's own list is not this page's request
     const favorites = put(FavoritesController, new FavoritesController({ eServiceRepository: { getFavorites: async () => [] } }));
     const reload = jest.spyOn(favorites, 'refreshFavorites');
@@ -339,7 +340,7 @@ describe('favourites', () => {
   });
 
   test('a failed change shows the error and leaves the heart as it was', async () => {
-    await openService({ id: '1' }, serviceAnswers({ favorites: () => ({ success: false, message: 'no favourites today' }) }), { signedIn: true });
+    await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers({ favorites: () => ({ success: false, message: 'no favourites today' }) }), { signedIn: true });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
     await waitFor(() => expect(snackbarTexts()).toEqual(['error: Exception: no favourites today']));
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
@@ -348,7 +349,7 @@ describe('favourites', () => {
 
 describe('refreshing', () => {
   test('chosen services follow the fresh records by id, keep their order and counts, and vanished ones are dropped', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers(), { signedIn: true });
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Increase Blow-dry' })));
     await settle(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Men Haircut' })));
@@ -367,7 +368,7 @@ describe('refreshing', () => {
   });
 
   test('the picked employee follows the fresh record, and one that left is no longer handed over', async () => {
-    const controller = await openService({ id: '1' }, serviceAnswers(), { signedIn: true });
+    const controller = await openService(new navigation.AddressQuery({ id: '1' }), serviceAnswers(), { signedIn: true });
     await settle(() => controller.selectEmployee(controller.employees.peek()[1]!));
     await settle(() => controller.refreshEService());
     expect(controller.selectedEmployee.peek()).toBe(controller.employees.peek()[1]);
@@ -378,7 +379,7 @@ describe('refreshing', () => {
   });
 
   test('a pull sends all four requests to the network, ends with the refresh and its snackbar', async () => {
-    await openService({ id: '1' });
+    await openService(new navigation.AddressQuery({ id: '1' }));
     const requests = app!.since();
     const scroll = screen.getByTestId('e_service-scroll');
     await settle(() => {

@@ -13,6 +13,7 @@ import type { Media } from '../../../models/Media';
 import { Routes } from '../../../routes/Routes';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { IncompletePageWidget } from '../../global_widgets/IncompletePageWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { EServiceController } from '../controllers/EServiceController';
 import { AdditionalServices } from '../widgets/AdditionalServices';
 import { BookingBarWidget } from '../widgets/BookingBarWidget';
@@ -329,6 +330,7 @@ export const EServiceView = observer(function EServiceView(): ReactElement {
   const controller = useController(EServiceController);
   const { height } = useWindowDimensions();
   const service = controller.eService.value;
+  if (controller.notFound.value) return <PageUnavailableWidget testID="page:/e_service" text={UNAVAILABLE_TEXTS.notFound} wayOn={WAYS.back} />;
   if (controller.isIncomplete) return <Incomplete controller={controller} height={height} />;
   return <Body controller={controller} service={service} />;
 });

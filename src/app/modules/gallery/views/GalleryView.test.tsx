@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { defaultAppTheme } from '../../../../common/AppTheme';
+import { AddressQuery } from '../../../../kit/navigation';
 import { find, runInScope } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { Media } from '../../../models/Media';
@@ -66,13 +67,21 @@ test('a one-picture chat image has an empty caption and turns onto itself; the p
   }
 });
 
-test('a picture that is not in the list opens the first one; a wrong argument shows the loader', async () => {
+test('a picture that is not in the list opens the first one', async () => {
   const controller = await openGallery({ media: [picture(1), picture(2)], current: picture(9), heroTag: 'x' });
   expect(controller.currentIndex).toBe(0);
   expect(caption()).toHaveTextContent('Picture 1');
-  screen.unmount();
-  await openGallery('not a map');
-  expect(screen.getByLabelText('loading')).toBeTruthy();
+});
+
+test.each([
+  ['a wrong argument', 'not a map'],
+  ['a web address', new AddressQuery({ media: 'x' })],
+  ['no pictures', { media: [], heroTag: 'x' }],
+])('%s: there are no pictures to show, and the way back', async (_case, argument) => {
+  await openGallery(argument);
+  expect(screen.getByText('There are no pictures to show')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.queryByLabelText('loading')).toBeNull();
 });
 
 test('a picture that fails to load shows the error icon; its caption stays', async () => {

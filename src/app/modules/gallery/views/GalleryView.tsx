@@ -9,6 +9,7 @@ import { back, canGoBack, offAllNamed } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { ImagePager } from '../../widgets/ImagePager';
 import { GalleryController } from '../controllers/GalleryController';
 import { ZoomableImage } from '../widgets/ZoomableImage';
@@ -25,6 +26,8 @@ export const GalleryView = observer(function GalleryView(): ReactElement {
   const [zoomed, setZoomed] = useState(false);
   const media = controller.media.value;
   const current = controller.current.value;
+  // the pictures are handed in by the page that opened it; a web address or a reload hands none
+  if (media.length === 0) return <PageUnavailableWidget testID="page:/gallery" title={tr('Galleries')} text={UNAVAILABLE_TEXTS.gallery} wayOn={WAYS.back} />;
   return (
     <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' }} testID="page:/gallery">
       <SafeAreaView style={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { setKitLogging } from '../../../../kit/log';
+import { AddressQuery } from '../../../../kit/navigation';
 import { put, remove } from '../../../../kit/registry';
 import { CustomPage } from '../../../models/CustomPage';
 import { defaultAnswers, registerCoreServices, startShellBackend, type ShellBackend } from '../../../../../test/support/shellBackend';
@@ -110,12 +111,21 @@ describe('custom page', () => {
     await screen.findByText('Be kind.');
   });
 
-  test('opened without a page: the placeholder and no request', async () => {
+  test('opened by its address: the page of the id, title and content', async () => {
+    await showPage(new AddressQuery({ id: '3' }));
+    await screen.findByText('Be kind.');
+    expect(screen.getByText('Terms')).toBeTruthy();
+  });
+
+  test.each([
+    ['without a page', undefined],
+    ['by an address with an id the backend does not issue', new AddressQuery({ id: '3/../../users' })],
+  ])('opened %s: not found and no request', async (_case, argument) => {
     const loads = jest.spyOn(CustomPagesController.prototype, 'refreshCustomPage');
-    const server = await showPage(undefined);
-    await callsSettled(loads);
-    expect(loads).toHaveBeenCalled();
-    expect(screen.getByTestId('custom-page-loading')).toBeTruthy();
+    const server = await showPage(argument);
+    expect(loads).not.toHaveBeenCalled();
+    expect(screen.getByText('This page was not found')).toBeTruthy();
+    expect(screen.queryByTestId('custom-page-loading')).toBeNull();
     expect(server.paths().filter((path) => path.startsWith('custom_pages/'))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createHash, randomUUID } from 'crypto';
 import { PaperProvider } from 'react-native-paper';
 import { OverlayHost } from '../../../../kit/OverlayHost';
+import { AddressQuery } from '../../../../kit/navigation';
 import { put } from '../../../../kit/registry';
 import { clearBuildingArgument, setBuildingArgument } from '../../../../kit/routeArgument';
 import { MessageModel } from '../../../models/MessageModel';
@@ -134,4 +135,23 @@ test('the next conversation opens with an empty composer and no spinner; a pictu
   expect((await cloud.documents.get(['messages', '[#00002]'])).data()?.message).toBeFalsy();
   expect(screen.getByRole('header', { name: 'Nail Bar' })).toBeTruthy();
   expect(controller.message.peek().id).toBe('[#00002]');
+});
+
+test.each([
+  ['a web address', new AddressQuery({ id: '[#00001]' })],
+  ['no argument', undefined],
+  ['a conversation with neither id nor people', new MessageModel()],
+])('a conversation page opened with %s sends nothing and leads to the chats', async (_case, argument) => {
+  const controller = register();
+  const open = jest.spyOn(controller, 'openConversation');
+  setBuildingArgument(argument);
+  render(
+    <PaperProvider>
+      <ChatsView />
+    </PaperProvider>,
+  );
+  expect(screen.getByText('This conversation is not open, your conversations are in Chats')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Chats' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  expect(open).not.toHaveBeenCalled();
 });

@@ -17,6 +17,7 @@ import { UserModel } from '../../../models/UserModel';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { PageUnavailableWidget, UNAVAILABLE_TEXTS, WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { COMPOSER_CLEAR_MS, MessagesController, type ImageSource } from '../controllers/MessagesController';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
@@ -45,13 +46,15 @@ function openImage(url: string): void {
 export const ChatsView = observer(function ChatsView(): ReactElement {
   const controller = useController(MessagesController);
   const theme = useAppTheme();
+  // a conversation is handed in by the app; a web address or a reload hands none
   const [argument] = useState(() => {
     const given = routeArgument<unknown>();
-    return given instanceof MessageModel ? given : new MessageModel();
+    return given instanceof MessageModel && ((given.id ?? '') !== '' || given.users.length > 0) ? given : null;
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
+    if (argument === null) return undefined;
     controller.openConversation(argument);
     const pending = timers.current;
     return () => {
@@ -60,7 +63,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [controller, argument, argument.id]);
+  }, [controller, argument, argument?.id]);
 
   const schedule = useCallback((clear: () => void) => {
     const timer = setTimeout(() => {
@@ -81,6 +84,7 @@ export const ChatsView = observer(function ChatsView(): ReactElement {
   const message = controller.message.value;
   const chats = controller.chats.value;
   const userId = find(AuthService).user.value.id;
+  if (argument === null) return <PageUnavailableWidget testID="page:/chat" text={UNAVAILABLE_TEXTS.conversation} wayOn={WAYS.chats} />;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page:/chat">
       <Appbar.Header style={{ backgroundColor: theme.app.primaryColor }}>
