@@ -13,13 +13,17 @@ import type { ShortLinkParameters } from './ShortLinkBuilder';
 import { cacheAsAfterAPull } from '../../../../../test/support/cacheSet';
 
 let backend: ShellBackend;
+let loads: jest.SpiedFunction<EProviderController['refreshEProvider']>;
 
 beforeEach(async () => {
   backend = await startShellBackend(providerAnswers());
   await registerProviderPageServices(backend);
+  loads = jest.spyOn(EProviderController.prototype, 'refreshEProvider');
 });
 
 afterEach(async () => {
+  // a test may end once what it checks has shown; a list still loading would read its answer after the file ends
+  await callsSettled(loads);
   jest.restoreAllMocks();
   resetRegistry();
   resetOverlays();
@@ -67,7 +71,6 @@ describe('the route argument', () => {
     ['a query map with a path in its id', { id: '../users/1' }],
   ];
   test.each(refusedArguments)('%s sends no request', async (_name, argument) => {
-    const loads = jest.spyOn(EProviderController.prototype, 'refreshEProvider');
     const controller = await opened(argument);
     await callsSettled(loads);
     expect(loadKinds(backend)).toEqual([]);
