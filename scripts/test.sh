@@ -71,16 +71,16 @@ spawn "backend tests" npm --prefix backend test
 # every page, so one worker compiles the app here while the other steps run (same settings, so
 # the full run finds it compiled)
 spawn "jest compile" npx jest --ci --silent --maxWorkers=1 src/app/routes/Theme1AppPages.test.tsx
+spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
 spawn "web export" bash -c 'npm run --silent build:web:e2e && npm run --silent check:web-budget'
+# two more exports with their own settings, no browser
+spawn "build settings" node --import tsx --test e2e/buildSettings.test.ts
 collect
 # jest on its own, so its timing-sensitive screen tests get the machine
 spawn "jest" jest_run
 collect
 
 # the browser test files in shards of about equal time side by side, all served from the one export
-# the device bundles and the two exports with their own settings (no browser) go beside them
-spawn "device bundles" npx expo export --platform android --platform ios --output-dir dist-native
-spawn "build settings" node --import tsx --test e2e/buildSettings.test.ts
 for shard in $(seq 0 $((SHARDS - 1))); do
   mapfile -t mine < <(node scripts/e2eShards.mjs "$shard" "$SHARDS")
   spawn "browser tests $shard" node --import tsx --test --test-concurrency=1 "${mine[@]}"
