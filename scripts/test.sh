@@ -53,7 +53,7 @@ collect
 
 # One web export for all browser tests: it is built with stand-in addresses that the test web
 # server swaps for the ports each test's backend took, so runs and shards never share a port.
-SHARDS=3
+SHARDS=4
 export E2E_WEB_DIR=dist-e2e
 
 jest_run() {

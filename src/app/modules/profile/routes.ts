@@ -4,3 +4,6 @@ import { ProfileBinding } from './bindings/ProfileBinding';
 import { ProfileView } from './views/ProfileView';
 
 export const profile: RouteModule = { page: ProfileView, binding: ProfileBinding };
+
+// the settings screen loads its nested profile page with this module, so the two share one chunk
+export { NestedProfileView } from './views/NestedProfileView';

@@ -17,9 +17,9 @@ export const appPushTargets: PushTargets = {
     if (isRegistered(MessagesController)) quietly(find(MessagesController).refreshMessages());
   },
   refreshBookings: () => quietly(maybeFind(BookingsController)?.refreshBookings()),
-  // the booking page's code is at hand whenever that page shows
+  // through the booking route's module, so the controller stays in that page's chunk
   refreshBooking: () =>
-    quietly(import('../booking/controllers/BookingController').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
+    quietly(import('../booking/routes').then(({ BookingController }) => maybeFind(BookingController)?.refreshBooking())),
   currentRoute: () => currentRoute.name,
   hasRoot: () => isRegistered(RootController),
   open: (route, argument) => toNamed(route, argument),

@@ -2,8 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { SvgXml } from 'react-native-svg';
+import { lazyComponent } from '../../../../kit/lazyPage';
+import type { SvgPictureProps } from './SvgDrawings';
 import { svgCache } from './svgCache';
+
+const SvgPicture = lazyComponent<SvgPictureProps>(async () => (await import('./SvgDrawings')).SvgPicture);
 
 const loadingGif: number = require('../../../../../assets/img/loading.gif');
 
@@ -65,7 +68,7 @@ export function CatalogueImage({ url, width, height, tint, radius = 0, contentFi
   if (isSvgAddress(url)) {
     return (
       <View style={frame} testID={heroTag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {svg === null ? null : <SvgXml xml={svg} width="100%" height="100%" color={tint ?? undefined} fill={tint ?? undefined} onError={fail} />}
+        {svg === null ? null : <SvgPicture xml={svg} tint={tint ?? undefined} onError={fail} />}
       </View>
     );
   }

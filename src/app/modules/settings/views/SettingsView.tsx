@@ -3,29 +3,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
-import { NestedScope, useController } from '../../../../kit/useController';
+import { lazyComponent } from '../../../../kit/lazyPage';
+import { useController } from '../../../../kit/useController';
 import { Routes } from '../../../routes/Routes';
 import { ChipWidget } from '../../global_widgets/ChipWidget';
 import { PageFrameWidget } from '../../global_widgets/PageFrameWidget';
 import { TabBarWidget } from '../../global_widgets/TabBarWidget';
-import { ProfileBinding } from '../../profile/bindings/ProfileBinding';
-import { ProfileView } from '../../profile/views/ProfileView';
 import { SettingsController, settingsTabTag, type SettingsPage } from '../controllers/SettingsController';
 import { AddressesView } from './AddressesView';
 import { LanguageView } from './LanguageView';
 import { ThemeModeView } from './ThemeModeView';
 
-// The nested profile page owns its controller, so the next Profile page shows none of the passwords
-// typed on this one.
-const profileBinding = new ProfileBinding();
-
-function NestedProfile(): ReactElement {
-  return (
-    <NestedScope binding={profileBinding}>
-      <ProfileView hideAppBar />
-    </NestedScope>
-  );
-}
+// Loaded with the profile route's module, so the profile page's code stays in that one chunk.
+const NestedProfile = lazyComponent<object>(async () => (await import('../../profile/routes')).NestedProfileView);
 
 function NestedPage({ name }: { name: SettingsPage }): ReactElement {
   switch (name) {
