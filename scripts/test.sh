@@ -56,9 +56,11 @@ collect
 SHARDS=4
 export E2E_WEB_DIR=dist-e2e
 
+# Four workers finish as soon as one per core does here, and at the end each worker frees its
+# heap on exit: with one per core, some took longer than jest's half-second grace and were killed.
 jest_run() {
   local code=0
-  npx jest --ci --silent --json --outputFile=.jest-results.json || code=$?
+  npx jest --ci --silent --maxWorkers=4 --json --outputFile=.jest-results.json || code=$?
   node scripts/jest-summary.mjs .jest-results.json
   return "$code"
 }
