@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { find } from '../../../../kit/registry';
 import { BlockButtonWidget } from '../../global_widgets/BlockButtonWidget';
-import { RootController } from '../../root/controllers/RootController';
+import { WAYS } from '../../global_widgets/PageUnavailableWidget';
 import { useSettledTaps } from './useSettledTaps';
 
 /** "My Bookings": the bookings tab of the root page; a tap in the page's first moment is ignored. */
@@ -17,7 +16,7 @@ export function MyBookingsButtonWidget(): ReactElement {
       color={theme.colors.secondary}
       accessibilityLabel={tr('My Bookings')}
       onPressed={() => {
-        if (settled()) void find(RootController).changePage(1);
+        if (settled()) WAYS.bookings.go();
       }}
       text={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
