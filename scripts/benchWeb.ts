@@ -5,7 +5,8 @@
 // Also: what each script and font weighs before the bottom bar (repeats counted), the
 // requests and API bytes before the home page's content, and 10-second scrolls of the
 // provider's services list and of the bookings list.
-// Usage: npm run bench:web [-- --runs 7] [-- --app-dir already-built-export]
+// Usage: npm run bench:web [-- --runs 7] [-- --app-dir already-built-export] [-- --scroll-only] [-- --scroll-runs 4]
+// (--scroll-only: no bare app and no start-up runs, only the scrolls; with --app-dir nothing is built)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,8 @@ import { serveWeb } from './serveWeb';
 
 const projectRoot = resolve(__dirname, '..');
 const splashMs = 2000;
+
+const flag = (name: string): boolean => process.argv.includes(`--${name}`);
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -167,12 +170,18 @@ async function scrollRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url
 
 function printScroll(name: string, runs: readonly ScrollFigures[]): void {
   const of = (key: keyof ScrollFigures): number => median(runs.map((run) => run[key]));
+  const spread = (key: keyof ScrollFigures, show: (value: number) => string): string => {
+    const values = runs.map((run) => run[key]);
+    return `${show(Math.min(...values))}-${show(Math.max(...values))}`;
+  };
+  const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
   const dropped = of('droppedShare');
   const gap = of('longestGapMs');
   // the limit: every frame drawn, one frame between two
   console.log(
-    `${name.padEnd(19)} ${(dropped * 100).toFixed(1)}% of frames dropped (limit 0%), longest gap ${ms(gap)} (limit ${ms(1000 / 60)}, ${ratio(gap, 1000 / 60)}), long tasks ${ms(of('longTasksMs'))}, scrolled ${Math.round(of('scrolledPx'))} px`,
+    `${name.padEnd(19)} ${percent(dropped)} of frames dropped (limit 0%), longest gap ${ms(gap)} (limit ${ms(1000 / 60)}, ${ratio(gap, 1000 / 60)}), long tasks ${ms(of('longTasksMs'))}, scrolled ${Math.round(of('scrolledPx'))} px`,
   );
+  console.log(`${''.padEnd(19)} spread of the runs: dropped ${spread('droppedShare', percent)}, longest gap ${spread('longestGapMs', ms)}`);
 }
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
@@ -180,6 +189,8 @@ const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
 
 async function main(): Promise<void> {
   const runs = Number(option('runs') ?? 7);
+  const scrollOnly = flag('scroll-only');
+  const scrollRuns = Number(option('scroll-runs') ?? Math.max(3, Math.ceil(runs / 2)));
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     let appDir = option('app-dir');
@@ -188,12 +199,16 @@ async function main(): Promise<void> {
       console.log('building the web export...');
       buildApp(appDir);
     }
-    console.log('building the bare reference app...');
-    const bareDir = buildBare(join(work, 'bare'));
+    let bareDir: string | null = null;
+    if (!scrollOnly) {
+      console.log('building the bare reference app...');
+      bareDir = buildBare(join(work, 'bare'));
+    }
 
     const backend = await startBackend();
     const app = await serveWeb(appDir, 0, '127.0.0.1', { gzip: true, replace: addressesServed(backend) });
-    const bare = await serveWeb(bareDir, 0, '127.0.0.1', { gzip: true });
+    const bare = bareDir === null ? null : await serveWeb(bareDir, 0, '127.0.0.1', { gzip: true });
+    const bareUrl = `http://127.0.0.1:${bare?.port ?? 0}/`;
     const browser = await launchBrowser();
     try {
       const conditions: [string, Throttle | undefined][] = [
@@ -201,19 +216,19 @@ async function main(): Promise<void> {
         [`${slowDevice.cpuRate}x CPU, ${slowDevice.latencyMs} ms round trips, ${slowDevice.bitsPerSecond / 1e6} Mbit/s`, slowDevice],
       ];
       let sized = sizeOnDisk(appDir, []);
-      for (const [label, throttle] of conditions) {
+      for (const [label, throttle] of scrollOnly ? [] : conditions) {
         const ours: Figures[] = [];
         const theirs: Figures[] = [];
         // one warm-up of each, then interleaved, so drift of the machine weighs on both alike
         await loadOnce(browser, `http://127.0.0.1:${app.port}/`, throttle);
-        await loadOnce(browser, `http://127.0.0.1:${bare.port}/`, throttle);
+        await loadOnce(browser, bareUrl, throttle);
         let listed: FirstLoad | null = null;
         for (let i = 0; i < runs; i++) {
           const load = await loadOnce(browser, `http://127.0.0.1:${app.port}/`, throttle, 60_000, true);
           if (sized.length === 0) sized = sizeOnDisk(appDir, load.fetched);
           listed ??= load;
           ours.push(figuresOf(load));
-          theirs.push(figuresOf(await loadOnce(browser, `http://127.0.0.1:${bare.port}/`, throttle)));
+          theirs.push(figuresOf(await loadOnce(browser, bareUrl, throttle)));
         }
         const a = medians(ours);
         const b = medians(theirs);
@@ -236,11 +251,12 @@ async function main(): Promise<void> {
       if (salon === undefined) throw new Error('the demo data has no grand salon');
       for (const [label, throttle] of conditions) {
         const scrolls: ScrollRun[] = [];
-        for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) scrolls.push(await scrollRun(browser, `http://127.0.0.1:${app.port}/`, salon.id, throttle));
+        for (let i = 0; i < scrollRuns; i++) scrolls.push(await scrollRun(browser, `http://127.0.0.1:${app.port}/`, salon.id, throttle));
         console.log(`\n== 10 s scrolls, ${label} (medians of ${scrolls.length})`);
         printScroll('services (48):', scrolls.map((run) => run.services));
         printScroll('bookings (done):', scrolls.map((run) => run.bookings));
       }
+      if (scrollOnly) return;
       const total = { script: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
       for (const file of sized) {
         total[file.kind].raw += file.raw;
@@ -250,7 +266,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
       app.server.close();
-      bare.server.close();
+      bare?.server.close();
       await backend.stop();
     }
   } finally {

@@ -16,11 +16,13 @@ const frameMs = 1000 / 60;
 
 /**
  * The list as a phone finds it: drawn and idle, and no mouse over it (a pointer makes Chromium
- * hit-test and send hover events after every scroll step, which a touch screen never does).
+ * hit-test and send hover events after every scroll step, which a touch screen never does). The
+ * pointer leaves the page: at its corner it is still over the page, and the hover hit test of
+ * every frame then weighs about as much as all the rest of a frame's work.
  */
 export async function settle(page: Page, ms = 3000): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.mouse.move(0, 0);
+  await page.mouse.move(-1, -1);
   await page.waitForTimeout(ms);
 }
 

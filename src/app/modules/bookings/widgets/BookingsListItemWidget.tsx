@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -9,8 +8,7 @@ import { tr } from '../../../../kit/i18n';
 import type { Booking } from '../../../models/Booking';
 import { BookingOptionsPopupMenuWidget } from './BookingOptionsPopupMenuWidget';
 import { dateBoxLines } from './bookingDates';
-
-const loadingGif: number = require('../../../../../assets/img/loading.gif');
+import { ThumbImage } from '../../widgets/ThumbImage';
 
 export interface BookingsListItemWidgetProps {
   booking: Booking;
@@ -54,7 +52,7 @@ export const BookingsListItemWidget = memo(function BookingsListItemWidget({ boo
                 <MaterialIcons name="error-outline" size={24} color={theme.app.focusColor} aria-hidden />
               </View>
             ) : (
-              <Image source={{ uri: thumb }} placeholder={loadingGif} contentFit="cover" style={{ width: 80, height: 80 }} onError={() => setFailed(true)} accessibilityLabel={booking.eService?.name || tr('Service')} />
+              <ThumbImage uri={thumb} width={80} height={80} placeholderFit="scale-down" onError={() => setFailed(true)} label={booking.eService?.name || tr('Service')} />
             )}
           </View>
           {booking.payment !== null ? (
