@@ -15,7 +15,7 @@ import type { FacebookAccessToken, SocialSignIn } from '../../../providers/socia
 import { UserRepository } from '../../../repositories/UserRepository';
 import { Routes } from '../../../routes/Routes';
 import { AuthService } from '../../../services/AuthService';
-import type { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
+import { FireBaseMessagingService } from '../../../services/FireBaseMessagingService';
 import { SettingsService } from '../../../services/SettingsService';
 import { FormHandle } from '../../global_widgets/FormFields';
 import { RootController } from '../../root/controllers/RootController';
@@ -64,7 +64,7 @@ export class AuthController extends Controller {
   fbUserData: Record<string, unknown> = {};
   fbAccessToken: FacebookAccessToken | null = null;
 
-  private readonly messaging: FireBaseMessagingService | undefined;
+  private readonly messaging: FireBaseMessagingService;
   // a second tap while an operation's request is in flight is ignored
   // a second tap on a form's button is ignored while its request runs
   private readonly inFlight = new InFlight();
@@ -74,7 +74,7 @@ export class AuthController extends Controller {
     this.currentUser = find(AuthService).user;
     this.userRepository = options.userRepository ?? new UserRepository();
     this.social = options.social ?? platformSocialSignIn();
-    this.messaging = options.messaging;
+    this.messaging = options.messaging ?? new FireBaseMessagingService();
   }
 
   /** A fresh handle for the page's form, put into the controller's field for that form. */
@@ -328,10 +328,8 @@ export class AuthController extends Controller {
    * Without push messaging the record carries no token.
    */
   private async setDeviceToken(): Promise<void> {
+    const messaging = maybeFind(FireBaseMessagingService) ?? this.messaging;
     try {
-      // the module the start-up's push wiring loads (startMessaging): both share its chunk
-      const { FireBaseMessagingService: Service } = await import('../../../services/FireBaseMessagingService');
-      const messaging = maybeFind(Service) ?? this.messaging ?? new Service();
       await messaging.putDeviceToken();
     } catch (error) {
       logger.debug(`No device token, signing in without one: ${failureText(error)}`);
