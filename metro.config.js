@@ -18,6 +18,9 @@ const webIcons = new Map(
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => [`@expo/vector-icons/${name.slice(0, -3)}`, path.join(webIconsDir, name)]),
 );
+// The toolkit's older palette on the web: a cut of the few colours its components use.
+const paperPalette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+const paperPaletteCut = path.join(__dirname, 'config', 'paperColors.js');
 const resolveRequest = config.resolver.resolveRequest;
 // The database's inspector client is asked for only in development builds (behind __DEV__),
 // yet its static require would put the devtools client in every web start-up.
@@ -27,7 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Expo also answers the older package's name with these sets (the toolkit asks for both)
   const icons = platform === 'web' ? webIcons.get(moduleName.replace(/\.js$/, '').replace(/^react-native-vector-icons\//, '@expo/vector-icons/')) : undefined;
   if (icons) return { type: 'sourceFile', filePath: icons };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(paperPalette)) return { type: 'sourceFile', filePath: paperPaletteCut };
+  return resolved;
 };
 // On the web a module runs when it is first used rather than all at start-up: most of the
 // bundle is not needed before the root page.

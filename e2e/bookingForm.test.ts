@@ -126,6 +126,26 @@ test('the demo customer books a service for a free time with a hint and a coupon
   await page.context().close();
 });
 
+test('a place picked from the booking form comes back first among the form\'s addresses', async () => {
+  const errors: string[] = [];
+  const page = await newPage(session.browser, errors);
+  await signInDemo(page, session.web.url);
+  await openForm(page, 'Book This Service');
+  const form = visible(page, 'page:/book_e_service');
+  await form.getByRole('button', { name: 'Work', exact: true }).waitFor({ timeout: 15000 });
+  await form.getByRole('button', { name: 'New' }).click();
+  const picker = visible(page, 'page:/settings/address_picker');
+  await picker.getByRole('textbox', { name: 'Description' }).fill('Studio');
+  await picker.getByRole('textbox', { name: 'Full Address' }).fill('9 Picked Street, Giza');
+  await picker.getByRole('button', { name: 'Pick Here' }).click();
+  // the picker reloads the form's addresses before it closes: the chosen place leads them
+  await form.getByRole('button', { name: 'Studio', exact: true }).waitFor({ timeout: 15000 });
+  await form.getByRole('button', { name: 'Work', exact: true }).waitFor();
+  assert.equal(await form.getByTestId('current-address').textContent(), '9 Picked Street, Giza');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('the demo customer reviews a paid done booking once and lands on the home tab', async () => {
   const errors: string[] = [];
   const page = await newPage(session.browser, errors);

@@ -19,7 +19,7 @@ function stamp(date: Date): string {
 }
 
 /** A booking of the demo customer taken to done: booked, moved on by the provider, started and finished. */
-async function finishedBooking(backend: Backend): Promise<{ id: number; token: string }> {
+async function finishedBooking(backend: Backend, extras: { id: string; qty: string }[] = []): Promise<{ id: number; token: string }> {
   const user = await api<{ api_token: string; id: number }>(backend, 'api/login', { method: 'POST', json: DEMO });
   const token = encodeURIComponent(user.api_token);
   for (let offset = 1; offset < 14; offset += 1) {
@@ -28,7 +28,7 @@ async function finishedBooking(backend: Backend): Promise<{ id: number; token: s
     const start = `${day(offset)} ${slot}:00`;
     const booking = await api<{ id: number }>(backend, `api/bookings?api_token=${token}`, {
       method: 'POST',
-      json: { quantity: 1, user_id: String(user.id), address: { description: 'Home', address: '12 Brazil St', latitude: 30.06, longitude: 31.22 }, e_service: '1', e_provider: { id: '2' }, employee_id: 2, booking_at: start, start_at: start },
+      json: { quantity: 1, user_id: String(user.id), address: { description: 'Home', address: '12 Brazil St', latitude: 30.06, longitude: 31.22 }, e_service: '1', e_provider: { id: '2' }, employee_id: 2, booking_at: start, start_at: start, additional_e_services: extras },
     });
     for (let i = 0; i < 3; i += 1) await api(backend, `dev/bookings/${booking.id}/provider`, { method: 'POST', json: { move: 'next' } });
     const now = new Date();
@@ -188,6 +188,29 @@ test('in Arabic: an online payment in the frame lands on the confirmation; a cas
   await wallets.getByRole('button', { name: /Gift Card/ }).last().click();
   await visible(page, 'page:/wallet_form').getByRole('textbox').waitFor({ timeout: 15000 });
   await expectAccessible(page, 'wallet form in Arabic');
+  await page.context().close();
+});
+
+test('in Arabic a booking with an additional service: the booking page and the checkout list it, agree on the total and pass the accessibility check', async () => {
+  const backend = session.backend;
+  const services = (await (await fetch(`${backend.baseUrl}api/e_services?limit=100`)).json()) as { data: { id: number; name: { en: string } }[] };
+  const extra = services.data.find((service) => service.name.en === 'Men Haircut');
+  assert.ok(extra, 'the additional service is in the demo data');
+  const { id } = await finishedBooking(backend, [{ id: String(extra.id), qty: '2' }]);
+  const page = await newSignedInPage('ar');
+  await bookingsTab(page).getByRole('button', { name: 'مكتمل', exact: true }).click();
+  await bookingsTab(page).getByTestId(`booking-row:${id}`).getByRole('button').first().click({ timeout: 15000 });
+  const booking = visible(page, 'page:/booking');
+  await booking.getByText('قص شعر للرجال', { exact: true }).waitFor({ timeout: 15000 });
+  const total = ((await visible(page, 'booking-total').first().textContent()) ?? '').replace(/\s+/g, '');
+  assert.match(total, /\d/);
+  await expectAccessible(page, 'booking page with an additional service in Arabic');
+  await booking.getByRole('button', { name: 'الذهاب للدفع', exact: true }).click();
+  const checkout = visible(page, 'page:/checkout');
+  await checkout.getByRole('radio').first().waitFor({ timeout: 15000 });
+  await checkout.getByText('قص شعر للرجال', { exact: true }).waitFor();
+  assert.equal(((await visible(page, 'checkout-total').first().textContent()) ?? '').replace(/\s+/g, ''), total);
+  await expectAccessible(page, 'checkout with an additional service in Arabic');
   await page.context().close();
 });
 

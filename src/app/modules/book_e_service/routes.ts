@@ -6,3 +6,5 @@ import { BookingSummaryView } from './views/BookingSummaryView';
 
 export const bookEService: RouteModule = { page: BookEServiceView, binding: BookEServiceBinding };
 export const bookingSummary: RouteModule = { page: BookingSummaryView, binding: BookingSummaryBinding };
+// for the pages that reach the booking form's controller only when a form stands
+export { BookEServiceController } from './controllers/BookEServiceController';

@@ -34,7 +34,7 @@ export function openEServicesOfCategory(category: Category): void {
 export function openProvidersMap(eProviders: readonly EProvider[]): void {
   const list = [...eProviders];
   pushPage(async () => {
-    const [{ EProvidersMapView }, { EProviderMapController }] = await Promise.all([import('./views/EProvidersMapView'), import('./controllers/EProviderMapController')]);
+    const { EProvidersMapView, EProviderMapController } = await import('./providersMapPage');
     return { page: EProvidersMapView, binding: { dependencies: () => lazyPut(EProviderMapController, () => new EProviderMapController({ eProviders: list })) } };
   });
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../kit/i18n';
 import { back, toNamed } from '../../../../kit/navigation';
 import { Routes } from '../../../routes/Routes';
@@ -8,7 +8,7 @@ import { useAuthController } from '../widgets/useAuthController';
 import { fieldChecks } from '../controllers/fieldChecks';
 import { AuthSubmitButtonWidget } from '../widgets/AuthSubmitButtonWidget';
 import { EmailFieldWidget } from '../widgets/EmailFieldWidget';
-import { AuthLinkWidget } from '../widgets/AuthLinkWidget';
+import { AuthLinkWidget, PRESSED_OPACITY } from '../widgets/AuthLinkWidget';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PasswordFieldWidget } from '../widgets/PasswordFieldWidget';
 
@@ -18,9 +18,9 @@ const appleImage: number = require('../../../../../assets/img/apple.png');
 
 function AccountImage({ source, label, onPress }: { source: number; label: string; onPress: () => void }): ReactElement {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={({ pressed }) => pressed && styles.pressed} accessibilityRole="button" accessibilityLabel={label}>
       <Image source={source} style={styles.accountImage} resizeMode="contain" />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -57,4 +57,5 @@ const styles = StyleSheet.create({
   accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
   accountImage: { width: 48, height: 48 },
   gap: { width: 20 },
+  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppTheme } from '../../../../common/AppTheme';
 import { tr } from '../../../../kit/i18n';
-import { MainDrawerWidget } from '../../global_widgets/MainDrawerWidget';
+import { LazyMainDrawer } from '../../global_widgets/LazyMainDrawer';
 import { hiddenIcon } from '../../bookings/widgets/hiddenIcon';
 import { useSettledTaps } from './useSettledTaps';
 
@@ -41,7 +41,7 @@ export function DrawerPageWidget({ route, title, children, bottomBar }: DrawerPa
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel={tr('Close')} />
           <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]} testID="page-drawer">
-            <MainDrawerWidget closeDrawer={() => setOpen(false)} />
+            <LazyMainDrawer closeDrawer={() => setOpen(false)} />
           </View>
         </View>
       ) : null}

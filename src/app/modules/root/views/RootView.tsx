@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../../common/AppTheme';
 import { Home2View } from '../../home/views/Home2View';
 import { RootController } from '../controllers/RootController';
 import { RootDrawer } from '../RootDrawer';
-import { MainDrawerWidget, type ProvidersMapEntry } from '../../global_widgets/MainDrawerWidget';
+import { LazyMainDrawer, type ProvidersMapEntry } from '../../global_widgets/LazyMainDrawer';
 import { HomeEProvidersController } from '../../home/controllers/HomeEProvidersController';
 import type { EProvider } from '../../../models/EProvider';
 import { openProvidersMap } from '../../e_providers/openPages';
@@ -47,7 +47,7 @@ export const RootView = observer(function RootView(): ReactElement {
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={styles.scrim} onPress={RootDrawer.close} accessibilityRole="button" accessibilityLabel={tr('Close')} />
           <View style={[styles.drawer, { backgroundColor: theme.app.primaryColor }]} testID="main-drawer">
-            <MainDrawerWidget closeDrawer={RootDrawer.close} providersMap={providersMap} />
+            <LazyMainDrawer closeDrawer={RootDrawer.close} providersMap={providersMap} />
           </View>
         </View>
       ) : null}

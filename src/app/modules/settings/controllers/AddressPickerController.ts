@@ -1,15 +1,15 @@
 import { Controller } from '../../../../kit/Controller';
 import { logger } from '../../../../kit/log';
-import { back } from '../../../../kit/navigation';
+import { back, getRoute, loadedRoute } from '../../../../kit/navigation';
 import { find, maybeFind } from '../../../../kit/registry';
 import { LatestRequest } from '../../../../kit/requestGuards';
 import { Rx } from '../../../../kit/Rx';
 import { Address, type LatLng } from '../../../models/Address';
 import { AuthService } from '../../../services/AuthService';
 import { SettingsService } from '../../../services/SettingsService';
-import { BookEServiceController } from '../../book_e_service/controllers/BookEServiceController';
 import { profileChecks } from '../../profile/controllers/profileChecks';
 import { RootController } from '../../root/controllers/RootController';
+import { Routes } from '../../../routes/Routes';
 import { devicePlaces, type PlaceSource } from './PlaceSource';
 
 /** What the picker changes after a pick: the chosen address, then the pages that show it. */
@@ -37,6 +37,11 @@ function defaultPorts(): PickerPorts {
     chosenAddress: () => find(SettingsService).address,
     userId: () => maybeFind(AuthService)?.user.peek().id ?? null,
     reloadBookingAddresses: async () => {
+      // a booking form stands only once its route's module is loaded; its controller comes
+      // through that module, so it stays in the booking pages' chunk
+      const form = getRoute(Routes.BOOK_E_SERVICE);
+      if (form === undefined || loadedRoute(form) === undefined) return;
+      const { BookEServiceController } = await import('../../book_e_service/routes');
       const booking: unknown = maybeFind(BookEServiceController);
       if (hasAddressReload(booking)) await booking.getAddresses();
     },
