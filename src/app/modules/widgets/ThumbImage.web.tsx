@@ -27,8 +27,8 @@ export function ThumbImage({ uri, width, height, radius = 0, label, placeholderF
       onLoad={(event) => {
         event.currentTarget.style.backgroundImage = 'none';
       }}
+      // its parent view lays it out as a flex item, so it is a block with no text baseline under it
       style={{
-        display: 'block',
         flexShrink: 0,
         width,
         height,
