@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { memo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { QuietListCell } from './QuietListCell';
 
@@ -10,10 +10,11 @@ interface Rec {
 
 const drawn: string[] = [];
 
-const Row = memo(function Row({ record, suffix }: { record: Rec; suffix: string }): ReactElement {
+// not memoised itself, so a row draws again exactly when its cell does
+function Row({ record, suffix }: { record: Rec; suffix: string }): ReactElement {
   drawn.push(record.id);
   return <Text>{`${record.name}${suffix}`}</Text>;
-});
+}
 
 function List({ data, suffix, extra }: { data: Rec[]; suffix: string; extra: number }): ReactElement {
   return <FlatList data={data} extraData={extra} keyExtractor={(record) => record.id} renderItem={({ item }) => <Row record={item} suffix={suffix} />} CellRendererComponent={QuietListCell} />;
